@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { location } from '@/platform/location';
+import type { Position } from '@/platform/types';
+import { systemChrome } from '@/platform/system_chrome';
+
+const pad = (n: number) => (n < 10 ? `0${n}` : `${n}`);
+// The remainder always between 0 and the divisor, also for negative counts.
+const mod = (a: number, b: number) => ((a % b) + b) % b;
+
+function clock(s: number): [number, number, number] {
+  return [Math.floor(mod(s / 3600, 24)), Math.floor(mod(s / 60, 60)), mod(s, 60)];
+}
+
+export function formatSecond(seconds: number): string {
+  const [hh, mm, ss] = clock(seconds);
+  return `${pad(hh)}:${pad(mm)}:${pad(ss)}`;
+}
+
+export function formatReceivingSecond(seconds: number): string {
+  const days = Math.trunc(seconds / 86400) || 0;
+  const [hh, mm, ss] = clock(seconds);
+  return `${days}天${pad(hh)}小时${pad(mm)}分${pad(ss)}秒`;
+}
+
+export const LOCATION_DISABLED = '位置服务被禁用.';
+export const LOCATION_DENIED = '位置权限被拒绝';
+export const LOCATION_DENIED_FOREVER = '位置权限被永久拒绝，我们无法请求权限。';
+
+/** The device position at low accuracy; refusals fail with one of the three texts above. */
+export async function determinePosition(): Promise<Position> {
+  if (!(await location.servicesEnabled())) throw new Error(LOCATION_DISABLED);
+  let permission = await location.checkPermission();
+  if (permission === 'denied') {
+    permission = await location.requestPermission();
+    if (permission === 'denied') throw new Error(LOCATION_DENIED);
+  }
+  if (permission === 'deniedForever') throw new Error(LOCATION_DENIED_FOREVER);
+  return location.currentPosition();
+}
+
+/** "longitude,latitude" as the server wants it, or "" when no position could be had. */
+export function formatUserLocation(p: Position | undefined): string {
+  return p ? `${p.longitude},${p.latitude}` : '';
+}
+
+export function setSystemBar(): void {
+  systemChrome.setAndroidStatusBar('#00000019', true);
+}
+
+export function defaultWeight(text: string, part: ReactNode): ReactNode {
+  return text === '' ? <View /> : part;
+}
+
+export function hasPrice(text: string): boolean {
+  return text !== '0.00';
+}

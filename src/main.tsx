@@ -1,0 +1,59 @@
+import { registerRootComponent } from 'expo';
+import { useSyncExternalStore } from 'react';
+import { View } from 'react-native';
+
+import { MyApp } from '@/app/my_app';
+import { Global } from '@/common/global';
+import { settings } from '@/common/settings';
+import { setSystemBar } from '@/common/utils';
+import { systemChrome } from '@/platform/system_chrome';
+import { wechat } from '@/platform/wechat';
+import { ChangeNotifier } from '@/provider/change_notifier';
+import { refreshDefaults, setRefreshDefaults } from '@/widgets/refresh/refresh_texts';
+
+export const SPLASH_MS = 1000;
+
+class Startup extends ChangeNotifier {
+  ready = false;
+  markReady() {
+    this.ready = true;
+    this.notifyListeners();
+  }
+}
+
+export const startup = new Startup();
+
+/** An empty window until start-up has restored the profile; then the app. */
+function Root() {
+  const ready = useSyncExternalStore(
+    (cb) => startup.addListener(cb),
+    () => startup.ready,
+    () => startup.ready,
+  );
+  return ready ? <MyApp /> : <View style={{ flex: 1, backgroundColor: '#F5F5F5' }} />;
+}
+
+/** The steps after the profile is back; the root mounts whatever the device features answered. */
+export async function start(): Promise<void> {
+  try {
+    await Global.init();
+  } catch (e) {
+    // The app must still open, on the default profile.
+    console.log(`start-up continues on defaults: ${String(e)}`);
+  }
+  void wechat
+    .register({ appId: settings.wechatAppId, universalLink: settings.wechatUniversalLink, ios: true, android: true })
+    .catch(() => false);
+  setSystemBar();
+  await systemChrome.lockPortrait().catch(() => undefined);
+  startup.markReady();
+}
+
+export function main(): void {
+  setRefreshDefaults(refreshDefaults);
+  systemChrome.holdSplash();
+  // The splash goes after one second, whether or not loading has finished.
+  setTimeout(() => systemChrome.hideSplash(), SPLASH_MS);
+  registerRootComponent(Root);
+  void start();
+}

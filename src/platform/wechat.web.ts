@@ -1,0 +1,3 @@
+import { createFakeWeChat } from './fakes';
+
+export const wechat = createFakeWeChat();

@@ -1,0 +1,136 @@
+import { Global } from '@/common/global';
+import type { JsonMap } from '@/models/decode';
+import type { Profile } from '@/models/profile';
+import { User } from '@/models/user';
+
+import { ChangeNotifier, useNotifier } from './change_notifier';
+
+/** A state holder backed by the persisted profile: every change is saved, then told. */
+export class ProfileChangeNotifier extends ChangeNotifier {
+  get profile(): Profile {
+    return Global.profile;
+  }
+
+  notifyProfileListeners(): void {
+    Global.saveProfile();
+    this.notifyListeners();
+  }
+}
+
+export class UserProvider extends ProfileChangeNotifier {
+  private _user: User = new User();
+
+  constructor() {
+    super();
+    if (Global.profile.user) this._user = Global.profile.user;
+  }
+
+  get user(): User {
+    return this._user;
+  }
+
+  set user(user: User) {
+    this._user = user;
+    Global.profile.user = user;
+    this.notifyProfileListeners();
+  }
+
+  get isLogin(): boolean {
+    const token = Global.profile.user?.token;
+    return token !== undefined && token !== '';
+  }
+}
+
+export class ProfileProvider extends ProfileChangeNotifier {
+  get agreePrivacy(): boolean {
+    return this.profile.agree_privacy ?? false;
+  }
+
+  /** Records the consent; there is no way to withdraw it here. */
+  set agreePrivacy(_: boolean) {
+    this.profile.agree_privacy = true;
+    this.notifyProfileListeners();
+  }
+
+  get neglectVersion(): string {
+    return this.profile.neglect_version ?? '';
+  }
+
+  set neglectVersion(version: string) {
+    this.profile.neglect_version = version;
+    this.notifyProfileListeners();
+  }
+}
+
+export const SEARCH_HISTORY_MAX = 15;
+
+export class HistoryProvider extends ProfileChangeNotifier {
+  private _searchHistory: string[] = [];
+
+  constructor() {
+    super();
+    if (Global.profile.user) this._searchHistory = Global.profile.search_history;
+  }
+
+  get searchHistory(): string[] {
+    return this._searchHistory;
+  }
+
+  addSearchHistory(word: string): void {
+    if (word === '') return;
+    const list = this._searchHistory.filter((w) => w !== word);
+    list.unshift(word);
+    list.length = Math.min(list.length, SEARCH_HISTORY_MAX);
+    this._searchHistory = list;
+    this.profile.search_history = list;
+    this.notifyProfileListeners();
+  }
+}
+
+/** The home data of the tab shell; not persisted. */
+export class HomeProvider extends ChangeNotifier {
+  private _pageData: JsonMap = {};
+  private _requestCode = 0;
+
+  get pageData(): JsonMap {
+    return this._pageData;
+  }
+
+  set pageData(data: JsonMap) {
+    this._pageData = data;
+    this.notifyListeners();
+  }
+
+  get requestCode(): number {
+    return this._requestCode;
+  }
+
+  set requestCode(code: number) {
+    this._requestCode = code;
+    this.notifyListeners();
+  }
+}
+
+// One instance each, created at first use: after `Global.init` has restored the profile.
+let user: UserProvider | undefined;
+let profile: ProfileProvider | undefined;
+let home: HomeProvider | undefined;
+let history: HistoryProvider | undefined;
+
+export const userProvider = (): UserProvider => (user ??= new UserProvider());
+export const profileProvider = (): ProfileProvider => (profile ??= new ProfileProvider());
+export const homeProvider = (): HomeProvider => (home ??= new HomeProvider());
+export const historyProvider = (): HistoryProvider => (history ??= new HistoryProvider());
+
+/** The four holders in the order the app places them. */
+export const providers = [userProvider, profileProvider, homeProvider, historyProvider] as const;
+
+export const useUserProvider = () => useNotifier(userProvider());
+export const useProfileProvider = () => useNotifier(profileProvider());
+export const useHomeProvider = () => useNotifier(homeProvider());
+export const useHistoryProvider = () => useNotifier(historyProvider());
+
+/** Tests start with holders built from the profile in place. */
+export function resetProvidersForTest(): void {
+  user = profile = home = history = undefined;
+}

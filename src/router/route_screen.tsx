@@ -1,0 +1,70 @@
+import { Component, type ComponentType, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LogUtil } from '@/services/log_util';
+
+import { parseArgs } from './args';
+import { pop, type RouteParams } from './navigator';
+import { type RouteName, routeSpecs } from './route_specs';
+import type { RouteTable } from './routes';
+
+function RouteFailure({ message }: { message: string }) {
+  return (
+    <View style={styles.page} testID="route-error">
+      <Text style={styles.title}>页面打开失败</Text>
+      <Text style={styles.message}>{message}</Text>
+      <Pressable style={styles.back} onPress={() => pop()} accessibilityRole="button">
+        <Text style={styles.backText}>返回</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** A screen that fails while it is built shows the failure instead of taking the app down. */
+class ScreenBoundary extends Component<{ children: ReactNode }, { error?: Error }> {
+  state: { error?: Error } = {};
+
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+
+  componentDidCatch(error: Error) {
+    LogUtil.d(`screen failed: ${String(error)}`);
+  }
+
+  render() {
+    return this.state.error ? <RouteFailure message={this.state.error.message} /> : this.props.children;
+  }
+}
+
+/** The navigator's component for one named route: parses the arguments by the route's spec, then builds. */
+export function routeScreen<N extends RouteName>(
+  name: N,
+  table: RouteTable,
+): ComponentType<{ route: { params?: RouteParams } }> {
+  const Screen = table[name] as ComponentType<{ args: unknown }>;
+  function RouteScreen({ route }: { route: { params?: RouteParams } }) {
+    let args: unknown;
+    try {
+      args = parseArgs(name, routeSpecs[name], route.params?.args);
+    } catch (e) {
+      LogUtil.d(String(e));
+      return <RouteFailure message={(e as Error).message} />;
+    }
+    return (
+      <ScreenBoundary>
+        <Screen args={args} />
+      </ScreenBoundary>
+    );
+  }
+  RouteScreen.displayName = `Route(${name})`;
+  return RouteScreen;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F5F5', padding: 24 },
+  title: { fontSize: 19, fontWeight: '600', color: '#111111' },
+  message: { marginTop: 12, fontSize: 14, color: '#999999', textAlign: 'center' },
+  back: { marginTop: 24, paddingHorizontal: 32, height: 46, borderRadius: 23, backgroundColor: '#B71326', justifyContent: 'center' },
+  backText: { color: '#FFFFFF', fontSize: 16 },
+});

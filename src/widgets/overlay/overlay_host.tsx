@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useNotifier } from '@/provider/change_notifier';
+
+import { type DialogEntry, overlay } from './overlay_stack';
+
+function DialogLayer({ entry, visible }: { entry: DialogEntry; visible: boolean }) {
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, !visible && styles.hidden]}
+      pointerEvents={visible ? 'auto' : 'none'}
+      testID={`dialog-${entry.tag}`}
+    >
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.mask]}
+        onPress={() => overlay.maskTapped(entry.id)}
+        accessibilityLabel="mask"
+        testID="dialog-mask"
+      />
+      <View style={entry.align === 'bottom' ? styles.bottom : styles.center} pointerEvents="box-none">
+        {entry.render((result) => overlay.close(entry.id, result))}
+      </View>
+    </View>
+  );
+}
+
+/** Lays toasts, the loading indicator and dialogs over every screen. */
+export function OverlayHost({ children }: { children: ReactNode }) {
+  const o = useNotifier(overlay);
+  return (
+    <View style={styles.fill}>
+      {children}
+      {o.dialogs.map((d) => (
+        <DialogLayer key={d.id} entry={d} visible={o.isVisible(d)} />
+      ))}
+      {o.loading && (
+        <View style={[StyleSheet.absoluteFill, styles.center]} testID="loading">
+          <View style={styles.loadingBox}>
+            <ActivityIndicator color="#FFFFFF" size="large" />
+            {o.loadingText ? <Text style={styles.loadingText}>{o.loadingText}</Text> : null}
+          </View>
+        </View>
+      )}
+      {o.toast && (
+        <View style={[StyleSheet.absoluteFill, styles.toastWrap]} pointerEvents="none">
+          <View style={styles.toast} testID="toast">
+            <Text style={styles.toastText}>{o.toast.text}</Text>
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  mask: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+  loadingBox: {
+    minWidth: 88,
+    minHeight: 88,
+    padding: 16,
+    borderRadius: 10,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loadingText: { marginTop: 8, color: '#FFFFFF', fontSize: 14 },
+  toastWrap: { alignItems: 'center', justifyContent: 'center' },
+  toast: {
+    maxWidth: '80%',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0,0,0,0.75)',
+  },
+  toastText: { color: '#FFFFFF', fontSize: 15, textAlign: 'center' },
+});
