@@ -1,0 +1,11 @@
+export * from './decode';
+export { User } from './user';
+export { Profile } from './profile';
+export { Goods, PromulgatorList, Cateinfo, Attributes } from './goods';
+export { CartData } from './cart_data';
+export { CartItem, GoodsList, AddressTypes, PayPopup } from './cart_item';
+export { CartCheckout } from './cart_checkout';
+export { UserAddress } from './user_address';
+export { AddressPromulgator } from './address_promulgator';
+export { AddressRegion } from './address_region';
+export { CenterInfo } from './center_info';
