@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Global } from '@/common/global';
+import { showcaseScreen } from '@/dev/showcase';
 import { screen } from '@/common/screen_util';
 import { initialParams, navigator, type ParamList, type RouteParams, settleLeftRoutes } from '@/router/navigator';
 import { routeScreen } from '@/router/route_screen';
@@ -23,6 +24,13 @@ const theme = {
 
 // Built once: the navigator's screens are the route table's, each wrapped to parse its arguments.
 const screens = routeNames.map((name) => ({ name, component: routeScreen(name, routes) }));
+
+/** Development builds only; pushed by name through `Global.navigatorKey`. */
+export const SHOWCASE_ROUTE = '/dev/showcase';
+const Showcase = showcaseScreen;
+function ShowcaseRoute({ route }: { route: { params?: RouteParams } }) {
+  return Showcase ? <Showcase args={(route.params?.args ?? {}) as { item?: string }} /> : null;
+}
 
 function stackChanged(state: NavigationState | undefined) {
   const stack = state?.routes ?? [];
@@ -70,6 +78,7 @@ export function MyApp() {
                   initialParams={name === '/' ? initialParams() : undefined}
                 />
               ))}
+              {Showcase !== null && <Stack.Screen name={SHOWCASE_ROUTE as never} component={ShowcaseRoute as never} />}
             </Stack.Navigator>
           </NavigationContainer>
         </OverlayHost>

@@ -1,0 +1,4 @@
+import type { ShowcaseItem } from './registry';
+
+// Every shared screen part in its main states.
+export const widgetItems: ShowcaseItem[] = [];
