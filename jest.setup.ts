@@ -9,5 +9,13 @@ jest.mock('@/platform/secure_store', () => ({ secureStore: require('@/platform/f
 jest.mock('@/platform/app_info', () => ({ appInfo: require('@/platform/fakes').createFakeAppInfo() }));
 jest.mock('@/platform/location', () => ({ location: require('@/platform/fakes').createFakeLocation() }));
 jest.mock('@/platform/wechat', () => ({ wechat: require('@/platform/fakes').createFakeWeChat() }));
-jest.mock('@/platform/process_control', () => ({ processControl: require('@/platform/fakes').createFakeProcess() }));
-jest.mock('@/platform/system_chrome', () => ({ systemChrome: require('@/platform/fakes').createFakeChrome() }));
+jest.mock('@/platform/process_control', () => ({
+  processControl: require('@/platform/fakes').createFakeProcess(),
+}));
+jest.mock('@/platform/system_chrome', () => ({
+  systemChrome: require('@/platform/fakes').createFakeChrome(),
+}));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

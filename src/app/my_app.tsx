@@ -8,7 +8,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Global } from '@/common/global';
 import { showcaseScreen } from '@/dev/showcase';
 import { screen } from '@/common/screen_util';
-import { initialParams, navigator, type ParamList, type RouteParams, settleLeftRoutes } from '@/router/navigator';
+import {
+  initialParams,
+  navigator,
+  type ParamList,
+  type RouteParams,
+  settleLeftRoutes,
+} from '@/router/navigator';
 import { routeScreen } from '@/router/route_screen';
 import { routeNames } from '@/router/route_specs';
 import { routes } from '@/router/routes';
@@ -19,7 +25,13 @@ const Stack = createNativeStackNavigator<ParamList>();
 
 const theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: '#F5F5F5', card: '#F5F5F5', text: '#111111', primary: '#B71326' },
+  colors: {
+    ...DefaultTheme.colors,
+    background: '#F5F5F5',
+    card: '#F5F5F5',
+    text: '#111111',
+    primary: '#B71326',
+  },
 };
 
 // Built once: the navigator's screens are the route table's, each wrapped to parse its arguments.
@@ -64,6 +76,7 @@ export function MyApp() {
       <SafeAreaProvider>
         <OverlayHost>
           <NavigationContainer
+            // eslint-disable-next-line react-hooks/refs -- a navigation container ref, not a component ref read in render
             ref={Global.navigatorKey}
             theme={theme}
             onReady={onReady}
@@ -78,7 +91,9 @@ export function MyApp() {
                   initialParams={name === '/' ? initialParams() : undefined}
                 />
               ))}
-              {Showcase !== null && <Stack.Screen name={SHOWCASE_ROUTE as never} component={ShowcaseRoute as never} />}
+              {Showcase !== null && (
+                <Stack.Screen name={SHOWCASE_ROUTE as never} component={ShowcaseRoute as never} />
+              )}
             </Stack.Navigator>
           </NavigationContainer>
         </OverlayHost>

@@ -27,7 +27,10 @@ export const settings = {
   privacyUrl: pick(process.env.EXPO_PUBLIC_PRIVACY_URL, `https://${apiHost()}/h5/privacy.html`),
   serviceUrl: pick(process.env.EXPO_PUBLIC_SERVICE_URL, `https://${apiHost()}/h5/service.html`),
   appStoreId: pick(process.env.EXPO_PUBLIC_APP_STORE_ID, '6449120581'),
-  loginLogoUrl: pick(process.env.EXPO_PUBLIC_LOGIN_LOGO_URL, `https://${apiHost()}/static/app/login-logo.png`),
+  loginLogoUrl: pick(
+    process.env.EXPO_PUBLIC_LOGIN_LOGO_URL,
+    `https://${apiHost()}/static/app/login-logo.png`,
+  ),
   homeAdBackgroundUrl: pick(
     process.env.EXPO_PUBLIC_HOME_AD_BG_URL,
     `https://${apiHost()}/static/app/home-ad-bg.png`,

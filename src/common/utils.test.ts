@@ -56,7 +56,12 @@ describe('VerifyUtil', () => {
 });
 
 it('hasPrice: only "0.00" is no price', () => {
-  expect([hasPrice('0.00'), hasPrice('0'), hasPrice(''), hasPrice('12.50')]).toEqual([false, true, true, true]);
+  expect([hasPrice('0.00'), hasPrice('0'), hasPrice(''), hasPrice('12.50')]).toEqual([
+    false,
+    true,
+    true,
+    true,
+  ]);
 });
 
 describe('SizeExtension', () => {
@@ -82,7 +87,12 @@ describe('SizeExtension', () => {
 
 describe('determinePosition', () => {
   beforeEach(() => {
-    Object.assign(fakeLocation, { enabled: true, permission: 'granted', answerToRequest: 'granted', requests: 0 });
+    Object.assign(fakeLocation, {
+      enabled: true,
+      permission: 'granted',
+      answerToRequest: 'granted',
+      requests: 0,
+    });
   });
 
   it('reads the position when allowed', async () => {
@@ -93,7 +103,12 @@ describe('determinePosition', () => {
     ['service off', { enabled: false }, '位置服务被禁用.', 0],
     ['denied again', { permission: 'denied', answerToRequest: 'denied' }, '位置权限被拒绝', 1],
     ['denied for ever', { permission: 'deniedForever' }, '位置权限被永久拒绝，我们无法请求权限。', 0],
-    ['denied, then for ever', { permission: 'denied', answerToRequest: 'deniedForever' }, '位置权限被永久拒绝，我们无法请求权限。', 1],
+    [
+      'denied, then for ever',
+      { permission: 'denied', answerToRequest: 'deniedForever' },
+      '位置权限被永久拒绝，我们无法请求权限。',
+      1,
+    ],
   ])('%s', async (_, state, message, requests) => {
     Object.assign(fakeLocation, state);
     await expect(determinePosition()).rejects.toThrow(message);

@@ -24,15 +24,27 @@ export const text = <A extends string | undefined = undefined>(absent?: A): ArgS
 });
 
 /** A text the route cannot be built without. */
-export const requiredText = (): ArgSpec<string, never> => ({ kind: 'text', absent: undefined as never, required: true });
+export const requiredText = (): ArgSpec<string, never> => ({
+  kind: 'text',
+  absent: undefined as never,
+  required: true,
+});
 
 /** A key the screen accepts and ignores. */
-export const ignored = (): ArgSpec<unknown, undefined> => ({ kind: 'any', absent: undefined, required: false });
+export const ignored = (): ArgSpec<unknown, undefined> => ({
+  kind: 'any',
+  absent: undefined,
+  required: false,
+});
 
 export type ArgsSpec = Record<string, ArgSpec<unknown, unknown>>;
 
 export type ParsedArgs<S extends ArgsSpec> = {
-  [K in keyof S]: S[K] extends ArgSpec<infer T, infer A> ? ([A] extends [undefined] ? T | undefined : T) : never;
+  [K in keyof S]: S[K] extends ArgSpec<infer T, infer A>
+    ? [A] extends [undefined]
+      ? T | undefined
+      : T
+    : never;
 };
 
 /** What a caller may pass: the kinds of the spec, or null for "absent". */
@@ -62,15 +74,18 @@ function kindOf(v: unknown): ArgKind | 'other' {
  * of another kind fails. Unknown keys are ignored.
  */
 export function parseArgs<S extends ArgsSpec>(route: string, spec: S, args: unknown): ParsedArgs<S> {
-  const map = args && typeof args === 'object' && !Array.isArray(args) ? (args as Record<string, unknown>) : undefined;
+  const map =
+    args && typeof args === 'object' && !Array.isArray(args) ? (args as Record<string, unknown>) : undefined;
   if (args != null && !map) throw new RouteArgError(route, '', 'arguments must be a map of named values');
   const out: Record<string, unknown> = {};
   for (const [key, s] of Object.entries(spec)) {
     const v = map?.[key];
-    if (v === undefined || v === null) {
+    if (s.kind === 'any') {
+      out[key] = undefined;
+    } else if (v === undefined || v === null) {
       if (s.required) throw new RouteArgError(route, key, `"${key}" is required`);
       out[key] = s.absent;
-    } else if (s.kind !== 'any' && kindOf(v) !== s.kind) {
+    } else if (kindOf(v) !== s.kind) {
       throw new RouteArgError(
         route,
         key,

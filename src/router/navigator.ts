@@ -92,7 +92,9 @@ export function pushAndRemoveUntil<N extends RouteName>(name: N, args?: ArgsOf<N
     return;
   }
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params(args, newRid()) }] }));
+  navigationRef.dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name, params: params(args, newRid()) }] }),
+  );
 }
 
 /** Settles the waits of screens that have left the stack; called on every change of the navigator's state. */

@@ -42,6 +42,8 @@ export class RouteObserver {
 export function useDidPopNext(observer: RouteObserver, onPopNext: () => void): void {
   const route = useRoute();
   const cb = useRef(onPopNext);
-  cb.current = onPopNext;
+  useEffect(() => {
+    cb.current = onPopNext;
+  });
   useEffect(() => observer.subscribe(route.key, { didPopNext: () => cb.current() }), [observer, route.key]);
 }

@@ -65,6 +65,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F5F5', padding: 24 },
   title: { fontSize: 19, fontWeight: '600', color: '#111111' },
   message: { marginTop: 12, fontSize: 14, color: '#999999', textAlign: 'center' },
-  back: { marginTop: 24, paddingHorizontal: 32, height: 46, borderRadius: 23, backgroundColor: '#B71326', justifyContent: 'center' },
+  back: {
+    marginTop: 24,
+    paddingHorizontal: 32,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: '#B71326',
+    justifyContent: 'center',
+  },
   backText: { color: '#FFFFFF', fontSize: 16 },
 });

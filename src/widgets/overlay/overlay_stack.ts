@@ -81,7 +81,11 @@ export class OverlayStack extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  showDialog<T = unknown>(tag: string, render: DialogEntry['render'], options: DialogOptions = {}): Promise<T | undefined> {
+  showDialog<T = unknown>(
+    tag: string,
+    render: DialogEntry['render'],
+    options: DialogOptions = {},
+  ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const entry: DialogEntry = {
         id: this.nextId++,
@@ -169,6 +173,9 @@ export const overlay = new OverlayStack();
 export const showToast = (text: string) => overlay.showToast(text);
 export const showLoading = (text?: string) => overlay.showLoading(text);
 export const hideLoading = () => overlay.hideLoading();
-export const showDialog = <T = unknown>(tag: string, render: DialogEntry['render'], options?: DialogOptions) =>
-  overlay.showDialog<T>(tag, render, options);
+export const showDialog = <T = unknown>(
+  tag: string,
+  render: DialogEntry['render'],
+  options?: DialogOptions,
+) => overlay.showDialog<T>(tag, render, options);
 export const dismiss = (tag?: string, result?: unknown) => overlay.dismiss(tag, result);

@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { Global } from '@/common/global';
+import { pop, push, pushAndRemoveUntil, replace } from '@/router/navigator';
+import { overlay } from '@/widgets/overlay/overlay_stack';
+
+import { MyApp } from './my_app';
+
+function stackKeys(): string[] {
+  return Global.navigatorKey.getRootState().routes.map((r) => r.key);
+}
+
+async function mount() {
+  render(<MyApp />);
+  await waitFor(() => expect(Global.navigatorKey.isReady()).toBe(true));
+  await screen.findByText('Tabs');
+}
+
+async function open(name: Parameters<typeof push>[0], args?: object) {
+  let result!: Promise<unknown>;
+  await act(async () => {
+    result = push(name, args as never);
+  });
+  // Boxed: an async function would otherwise wait for the screen to close.
+  return { result };
+}
+
+describe('navigation with results', () => {
+  it('push shows the screen with its arguments; pop hands back the result', async () => {
+    await mount();
+    const { result } = await open('/order/detail', { orderBatchNo: 'B100', orderNo: null });
+    expect(await screen.findByText('OrderDetailPage')).toBeTruthy();
+    expect(screen.getByTestId('placeholder-args')).toHaveTextContent('{"orderBatchNo":"B100"}');
+    await act(async () => pop(true));
+    await expect(result).resolves.toBe(true);
+    expect(stackKeys()).toHaveLength(1);
+  });
+
+  it('replace: the opener receives what the new screen leaves with', async () => {
+    await mount();
+    const { result } = await open('/pay/online', { orderBatchNo: 'B1' });
+    await act(async () => replace('/pay/online_succeed', { orderBatchNo: 'B1' }));
+    expect(await screen.findByText('PayOnlineSucceedPage')).toBeTruthy();
+    expect(stackKeys()).toHaveLength(2);
+    await act(async () => pop('paid'));
+    await expect(result).resolves.toBe('paid');
+  });
+
+  it('a screen removed another way settles with nothing', async () => {
+    await mount();
+    const { result: first } = await open('/search');
+    const { result: second } = await open('/my/setting');
+    await act(async () => pushAndRemoveUntil('/', { initPage: 2 }));
+    await expect(first).resolves.toBeUndefined();
+    await expect(second).resolves.toBeUndefined();
+    expect(stackKeys()).toHaveLength(1);
+  });
+
+  it('didPopNext only when the screen directly above was popped', async () => {
+    await mount();
+    const root = stackKeys()[0];
+    const calls = jest.fn();
+    const off = Global.routeObserver.subscribe(root, { didPopNext: calls });
+    await open('/search');
+    expect(calls).not.toHaveBeenCalled(); // not on push
+    await open('/my/setting');
+    await act(async () => replace('/my/about'));
+    expect(calls).not.toHaveBeenCalled(); // not on replace
+    await act(async () => pop());
+    expect(calls).not.toHaveBeenCalled(); // the popped one was above /search, not above "/"
+    await act(async () => pop());
+    expect(calls).toHaveBeenCalledTimes(1);
+    off();
+  });
+
+  it('the same name twice gives two screens; an unknown name opens nothing', async () => {
+    await mount();
+    await open('/search', { searchValue: 'a' });
+    await open('/search', { searchValue: 'b' });
+    expect(stackKeys()).toHaveLength(3);
+    await expect(push('/nowhere' as never)).resolves.toBeUndefined();
+    expect(stackKeys()).toHaveLength(3);
+  });
+
+  it('a wrong-kind argument shows an error state the user can leave', async () => {
+    await mount();
+    const { result } = await open('/order/list', { tabType: 'two' });
+    expect(await screen.findByText('页面打开失败')).toBeTruthy();
+    fireEvent.press(screen.getByText('返回'));
+    await expect(result).resolves.toBeUndefined();
+    expect(await screen.findByText('Tabs')).toBeTruthy();
+  });
+
+  it('a dialog opened on a screen closes when that screen is popped', async () => {
+    await mount();
+    await open('/search');
+    let dialog!: Promise<unknown>;
+    act(() => {
+      dialog = overlay.showDialog('showDialogConfirm', () => null);
+    });
+    await act(async () => pop());
+    await expect(dialog).resolves.toBeUndefined();
+  });
+});
