@@ -9,6 +9,11 @@ import { widgetItems } from './widget_items';
 
 export const showcaseItems: ShowcaseItem[] = [...dialogItems, ...widgetItems];
 
+if (typeof window !== 'undefined') {
+  // The screenshot script walks these.
+  (window as unknown as { __showcase?: string[] }).__showcase = showcaseItems.map((i) => i.id);
+}
+
 /**
  * Development only: lists every shared part and dialog. Opened with {item} it shows that one alone (a part is
  * drawn, a dialog opened), which is how the screenshots are taken.
@@ -53,6 +58,12 @@ const styles = StyleSheet.create({
   heading: { fontSize: 19, fontWeight: '600', color: '#111111', marginVertical: 12 },
   entry: { marginBottom: 16 },
   entryTitle: { fontSize: 13, color: '#999999', marginBottom: 6 },
-  open: { alignSelf: 'flex-start', paddingHorizontal: 16, paddingVertical: 6, borderRadius: 14, backgroundColor: '#B71326' },
+  open: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    borderRadius: 14,
+    backgroundColor: '#B71326',
+  },
   openText: { color: '#FFFFFF', fontSize: 14 },
 });
