@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { BackData } from './back_data';
-import { asIs, Paging, PagingStatus, usePaging } from './paging';
+import { asIs, PageLoader, Paging, PagingStatus, usePaging } from './paging';
 
 /** A loader whose replies the test hands out one by one, in any order. */
 function scripted() {
@@ -193,7 +193,7 @@ describe('usePaging', () => {
   it('keeps one Paging, re-renders on changes and uses the latest loader', async () => {
     const s = scripted();
     const other = scripted();
-    const { result, rerender } = renderHook(({ loader }) => usePaging(loader, asIs), {
+    const { result, rerender } = renderHook(({ loader }: { loader: PageLoader }) => usePaging(loader, asIs), {
       initialProps: { loader: s.loader },
     });
     const first = result.current.paging;
