@@ -1,0 +1,48 @@
+// Shared data: home data, the update record, regions, express companies and search words.
+
+import { Ctx, fail, isMap, ok, paged, Reply } from '../core';
+import { cartCount } from './goods';
+import { salesCounts } from './order';
+
+export const getAppHome = ({ state, user }: Ctx): Reply => {
+  const home = isMap(state.content.home) ? state.content.home : {};
+  const data = { ...home, shop_cart_count: cartCount(state, user) };
+  if (user?.app_type !== 1) return ok(data);
+  const partner = isMap(state.content.partner_home) ? state.content.partner_home : {};
+  return ok({ ...data, ...partner, market_order_nums: salesCounts(state, user) });
+};
+
+/** Dotted version texts compared part by part as numbers. */
+function older(a: string, b: string): boolean {
+  const pa = a.split('.').map((x) => Number.parseInt(x, 10) || 0);
+  const pb = b.split('.').map((x) => Number.parseInt(x, 10) || 0);
+  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
+    if ((pa[i] ?? 0) !== (pb[i] ?? 0)) return (pa[i] ?? 0) < (pb[i] ?? 0);
+  }
+  return false;
+}
+
+/** The update is offered only to an app older than it; an up-to-date app reads an empty version. */
+export const versionUpgrader = ({ state, headers }: Ctx): Reply => {
+  const latest = String(state.update.version ?? '');
+  const running = headers['custom-app-version'] ?? '';
+  return ok(latest !== '' && older(running, latest) ? state.update : { ...state.update, version: '' });
+};
+
+export const getAddressRegion = ({ state, params }: Ctx): Reply => {
+  const pid = params.int('pid');
+  if (pid === undefined) return fail('参数错误');
+  return ok({ list: state.regions.filter((r) => r.pid === pid) });
+};
+
+export const postageCompany = ({ state }: Ctx): Reply => ok({ list: state.companies });
+
+export const searchTexts = ({ state, params }: Ctx): Reply => {
+  const value = params.str('value').trim().toLowerCase();
+  return paged(
+    state.search.texts.filter((t) => t.toLowerCase().includes(value)),
+    params.int('page'),
+  );
+};
+
+export const getSearchFind = ({ state }: Ctx): Reply => ok({ content: state.search.find });
