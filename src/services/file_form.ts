@@ -1,0 +1,69 @@
+// The multipart form of an upload: one file field "file".
+//
+// On a phone the native networking layer streams the file itself from {uri, name, type}; nothing is read in
+// JavaScript. Where FormData is the standard one (the web build, node in tests) the bytes are read first —
+// a blob:, data: or http(s) address, as the web image picker and tests give — so an unreadable file fails
+// the upload before any request is sent.
+import { create } from 'axios';
+
+/** The file of an upload could not be read; no request was sent. */
+export class FileReadError extends Error {
+  constructor(
+    readonly path: string,
+    readonly reason: unknown,
+  ) {
+    super(`cannot read ${path}: ${reason instanceof Error ? reason.message : String(reason)}`);
+    this.name = 'FileReadError';
+  }
+}
+
+const MIME_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  heif: 'image/heif',
+  bmp: 'image/bmp',
+};
+
+/** The last segment of a path or address, without query or fragment. */
+export function fileNameOf(path: string): string {
+  const clean = path.split(/[?#]/)[0];
+  return clean.slice(clean.lastIndexOf('/') + 1);
+}
+
+function mimeTypeOf(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return (dot >= 0 && MIME_TYPES[name.slice(dot + 1).toLowerCase()]) || 'image/jpeg';
+}
+
+function isReactNativeForm(form: FormData): boolean {
+  return typeof (form as unknown as { getParts?: unknown }).getParts === 'function';
+}
+
+let reader: ReturnType<typeof create> | undefined;
+
+async function readBlob(path: string, type: string): Promise<Blob> {
+  reader ??= create({ responseType: 'arraybuffer', timeout: 30000 });
+  try {
+    const res = await reader.get<ArrayBuffer>(path);
+    return new Blob([res.data], { type: String(res.headers['content-type'] ?? '') || type });
+  } catch (e) {
+    throw new FileReadError(path, e);
+  }
+}
+
+/** A form whose field "file" holds the file at `path`, under `name` or else the file's own name. */
+export async function fileForm(path: string, name?: string): Promise<FormData> {
+  const fileName = name ?? fileNameOf(path);
+  const type = mimeTypeOf(fileName);
+  const form = new FormData();
+  if (isReactNativeForm(form)) {
+    form.append('file', { uri: path, name: fileName, type } as unknown as Blob);
+  } else {
+    form.append('file', await readBlob(path, type), fileName);
+  }
+  return form;
+}
