@@ -42,7 +42,12 @@ export async function start(): Promise<void> {
     console.log(`start-up continues on defaults: ${String(e)}`);
   }
   void wechat
-    .register({ appId: settings.wechatAppId, universalLink: settings.wechatUniversalLink, ios: true, android: true })
+    .register({
+      appId: settings.wechatAppId,
+      universalLink: settings.wechatUniversalLink,
+      ios: true,
+      android: true,
+    })
     .catch(() => false);
   setSystemBar();
   await systemChrome.lockPortrait().catch(() => undefined);

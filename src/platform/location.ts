@@ -12,7 +12,10 @@ export const location: LocationService = {
   checkPermission: async () => toPermission(await Location.getForegroundPermissionsAsync()),
   requestPermission: async () => toPermission(await Location.requestForegroundPermissionsAsync()),
   async currentPosition() {
-    const p = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Low, distanceInterval: 0 });
+    const p = await Location.getCurrentPositionAsync({
+      accuracy: Location.Accuracy.Low,
+      distanceInterval: 0,
+    });
     return { ...p.coords, timestamp: p.timestamp };
   },
 };

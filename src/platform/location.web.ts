@@ -5,5 +5,10 @@ export const location: LocationService = {
   servicesEnabled: async () => true,
   checkPermission: async () => 'granted',
   requestPermission: async () => 'granted',
-  currentPosition: async () => ({ latitude: 30.27415, longitude: 120.15515, accuracy: 1000, timestamp: Date.now() }),
+  currentPosition: async () => ({
+    latitude: 30.27415,
+    longitude: 120.15515,
+    accuracy: 1000,
+    timestamp: Date.now(),
+  }),
 };

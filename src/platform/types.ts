@@ -33,7 +33,12 @@ export interface LocationService {
 
 export interface WeChatBridge {
   /** Starts registration of the app with the WeChat SDK; resolves with whether the SDK accepted it. */
-  register(options: { appId: string; universalLink: string; ios: boolean; android: boolean }): Promise<boolean>;
+  register(options: {
+    appId: string;
+    universalLink: string;
+    ios: boolean;
+    android: boolean;
+  }): Promise<boolean>;
   isInstalled(): Promise<boolean>;
 }
 
