@@ -28,8 +28,10 @@ const MIME_TYPES: Record<string, string> = {
   bmp: 'image/bmp',
 };
 
-/** The last segment of a path or address, without query or fragment. */
+/** The last segment of a path or address, without query or fragment; a data: address has no name of its own. */
 export function fileNameOf(path: string): string {
+  const data = /^data:image\/([a-z0-9.+-]+)[;,]/i.exec(path);
+  if (path.startsWith('data:')) return `image.${data ? data[1].toLowerCase().replace('jpeg', 'jpg') : 'jpg'}`;
   const clean = path.split(/[?#]/)[0];
   return clean.slice(clean.lastIndexOf('/') + 1);
 }

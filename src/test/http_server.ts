@@ -3,6 +3,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { parsePairs } from '../../sandbox/http_body';
+
 export interface ReceivedRequest {
   method: string;
   /** Without the query. */
@@ -37,16 +39,8 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-const decode = (s: string) => decodeURIComponent(s.replace(/\+/g, ' '));
-
-/** Splits a form or query text keeping order; a bare key has the value null. */
-export function parsePairs(text: string): [string, string | null][] {
-  if (text === '') return [];
-  return text.split('&').map((piece) => {
-    const eq = piece.indexOf('=');
-    return eq < 0 ? [decode(piece), null] : [decode(piece.slice(0, eq)), decode(piece.slice(eq + 1))];
-  });
-}
+// The sandbox reads form and query texts the same way; one reader serves both.
+export { parsePairs };
 
 export const envelope = (data: unknown = {}, code = 1, info = ''): ScriptedReply => ({
   json: { code, info, data },
