@@ -1,0 +1,139 @@
+import { useState } from 'react';
+import { FlatList, Image, Pressable, Text, View } from 'react-native';
+
+import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { dismiss } from '@/widgets/overlay/overlay_stack';
+
+import { type DialogClose, showDialogBottom } from './dialog_bottom';
+import { DialogButton } from './dialog_button';
+import { DialogTags } from './dialog_tags';
+
+/**
+ * One payment plan as the server sends it ("id" an integer, the six ratio and amount values shown as they come),
+ * so callers hand the server's maps over unchanged.
+ */
+export type PayRatioPlan = Readonly<Record<string, unknown>>;
+
+const radioOn = require('../../../assets/images/common/icon-radio-checked.png');
+const radioOff = require('../../../assets/images/common/icon-radio.png');
+
+const COLUMNS = [
+  { label: '定金', ratio: 'earnest_ratio', money: 'earnest_money', color: '#31BE83' },
+  { label: '尾款', ratio: 'final_ratio', money: 'final_money', color: '#E69F54' },
+  { label: '返点', ratio: 'rebates_ratio', money: 'rebates_money', color: '#B71326' },
+] as const;
+
+const shown = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+function PlanColumn({ plan, col }: { plan: PayRatioPlan; col: (typeof COLUMNS)[number] }) {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text
+        style={{ fontSize: sp(16), fontWeight: '700', color: '#111111' }}
+      >{`¥${shown(plan[col.money])}`}</Text>
+      <View style={{ height: h(6) }} />
+      <View
+        style={{
+          width: w(70),
+          height: h(20),
+          borderRadius: r(5),
+          backgroundColor: col.color,
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+        }}
+      >
+        <Text style={{ fontSize: sp(13), color: '#FFFFFF' }}>{col.label}</Text>
+        <View style={{ width: w(3) }} />
+        <View
+          style={{
+            width: h(36),
+            height: h(18),
+            borderRadius: r(5),
+            backgroundColor: '#FFFFFF',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Text style={{ fontSize: sp(13), color: col.color }}>{`${shown(plan[col.ratio])}%`}</Text>
+        </View>
+        <View style={{ width: w(1) }} />
+      </View>
+    </View>
+  );
+}
+
+export interface DialogPayRatioProps {
+  /** What "下一步" closes when the body is not given its sheet's own close. */
+  tag: string;
+  list: readonly PayRatioPlan[];
+  close?: DialogClose<number>;
+}
+
+/** The plan cards and "下一步"; the chosen plan is opaque and ticked, the others half transparent. */
+export function DialogPayRatio({ tag, list, close }: DialogPayRatioProps) {
+  useScreen();
+  const [chosen, setChosen] = useState<unknown>(undefined);
+  const next = () => {
+    if (chosen === undefined) return;
+    if (close) close(chosen as number);
+    else dismiss(tag, chosen);
+  };
+  return (
+    <View style={{ flex: 1 }}>
+      <View style={{ height: h(14) }} />
+      <FlatList
+        style={{ flex: 1 }}
+        data={list}
+        keyExtractor={(p, i) => `${shown(p.id)}-${i}`}
+        renderItem={({ item: plan }) => {
+          const on = chosen !== undefined && plan.id === chosen;
+          return (
+            <Pressable
+              onPress={() => setChosen(plan.id)}
+              accessibilityRole="button"
+              accessibilityState={{ selected: on }}
+              testID={`pay-ratio-${shown(plan.id)}`}
+              style={{
+                height: h(70),
+                marginHorizontal: w(10),
+                marginVertical: h(5),
+                backgroundColor: '#FFFFFF',
+                borderWidth: w(2),
+                borderColor: '#FFFFFF',
+                borderRadius: r(10),
+                opacity: on ? 1 : 0.5,
+                flexDirection: 'row',
+                alignItems: 'center',
+              }}
+            >
+              {COLUMNS.map((col) => (
+                <PlanColumn key={col.label} plan={plan} col={col} />
+              ))}
+              <View style={{ width: w(8) }} />
+              <Image source={on ? radioOn : radioOff} style={{ width: w(19), height: w(19) }} />
+              <View style={{ width: w(10) }} />
+            </Pressable>
+          );
+        }}
+      />
+      <DialogButton
+        text="下一步"
+        onTap={next}
+        disabled={chosen === undefined}
+        height={h(46)}
+        style={{ marginLeft: w(20), marginRight: w(20), marginTop: h(12), marginBottom: h(15) }}
+      />
+    </View>
+  );
+}
+
+/** Lets the buyer choose a payment plan; settles with the plan's id, or nothing when closed without one. */
+export function showDialogPayRatio(list: readonly PayRatioPlan[]): Promise<number | undefined> {
+  return showDialogBottom<number>(
+    (close) => <DialogPayRatio tag={DialogTags.payRatio} list={list} close={close} />,
+    h(400),
+    DialogTags.payRatio,
+    '选择支付比例',
+  );
+}

@@ -1,0 +1,66 @@
+import WheelPicker from '@quidone/react-native-wheel-picker';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { h, sp, useScreen, w } from '@/common/screen_util';
+import { dismiss } from '@/widgets/overlay/overlay_stack';
+
+import { type DialogClose, showDialogBottom } from './dialog_bottom';
+import { DialogButton } from './dialog_button';
+import { DialogTags } from './dialog_tags';
+
+export interface DialogPickerProps {
+  list: readonly string[];
+  confirmText: string;
+  /** What the confirm button closes when the body is not given its sheet's own close. */
+  tag: string;
+  /** The current choice; the wheel starts on it, or on the first choice when it is not in `list`. */
+  value: string;
+  close?: DialogClose<string>;
+}
+
+/** A drum of fixed-height slots and the confirm button; turning the drum alone changes nothing else. */
+export function DialogPicker({ list, confirmText, tag, value, close }: DialogPickerProps) {
+  useScreen();
+  const [selected, setSelected] = useState(() => (list.includes(value) ? value : list[0]));
+  const data = list.map((text) => ({ value: text, label: text }));
+  const confirm = () => {
+    if (close) close(selected);
+    else dismiss(tag, selected);
+  };
+  return (
+    <View style={{ flex: 1 }}>
+      <View style={{ height: h(10) }} />
+      <View style={{ flex: 1, justifyContent: 'center' }}>
+        <WheelPicker
+          data={data}
+          value={selected}
+          itemHeight={h(54)}
+          visibleItemCount={3}
+          itemTextStyle={{ fontSize: sp(16), color: '#111111' }}
+          onValueChanged={({ item }) => setSelected(item.value)}
+          testID="dialog-picker-wheel"
+        />
+      </View>
+      <View style={{ height: h(10) }} />
+      <DialogButton
+        text={confirmText}
+        onTap={confirm}
+        style={{ marginLeft: w(20), marginRight: w(20), marginBottom: h(15) }}
+      />
+    </View>
+  );
+}
+
+/** Lets the user turn a wheel to one of `list` and confirm; settles with that text, or nothing. */
+export function showDialogPicker(list: readonly string[], value: string): Promise<string | undefined> {
+  return showDialogBottom<string>(
+    (close) => (
+      <DialogPicker list={list} confirmText="确认" tag={DialogTags.picker} value={value} close={close} />
+    ),
+    // Not scaled: the wheel's height is what matters here.
+    300,
+    DialogTags.picker,
+    '请选择从业年限',
+  );
+}
