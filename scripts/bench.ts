@@ -4,7 +4,6 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { openApp } from '../e2e/harness';
-// @ts-expect-error plain JS helper
 import { buildWeb, run } from './lib.mjs';
 
 function jsFiles(dir: string): string[] {

@@ -4,7 +4,6 @@ import path from 'node:path';
 
 import { openApp, pushRoute } from '../e2e/harness';
 import { routeSpecs } from '../src/router/route_specs';
-// @ts-expect-error plain JS helper
 import { buildWeb } from './lib.mjs';
 
 // Arguments that make each screen show something; routes not listed open without arguments.

@@ -7,7 +7,7 @@ import { overlay } from '@/widgets/overlay/overlay_stack';
 import { MyApp } from './my_app';
 
 function stackKeys(): string[] {
-  return Global.navigatorKey.getRootState().routes.map((r) => r.key);
+  return (Global.navigatorKey.getRootState()?.routes ?? []).map((r) => r.key);
 }
 
 async function mount() {
