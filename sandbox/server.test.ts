@@ -440,7 +440,7 @@ describe('control endpoints', () => {
     expect(Date.now() - start).toBeGreaterThanOrEqual(290);
 
     sb.fault({ path: '*', kind: 'stall' });
-    const stalled = await Promise.race([home().then(() => 'answered'), new Promise((r) => setTimeout(() => r('waiting'), 300))]); // prettier-ignore
+    const stalled = await Promise.race([home().then(() => 'answered', () => 'closed'), new Promise((r) => setTimeout(() => r('waiting'), 300))]); // prettier-ignore
     expect(stalled).toBe('waiting');
 
     await post('fault', { path: 'data/api.data/getAppHome', kind: 'http500', times: -1 });

@@ -424,9 +424,8 @@ export const confirmOrder = (ctx: Ctx): Reply => {
   return ok({}, '确认收货成功');
 };
 
-function orderNumber(state: State, prefix: string): string {
-  const d = nowText().replace(/\D/g, '').slice(2, 8);
-  return `${prefix}${d}${String(newId(state)).slice(-4).padStart(4, '0')}`;
+function orderNumber(state: State): string {
+  return `B${nowText().replace(/\D/g, '').slice(2, 8)}${newId(state)}`;
 }
 
 /** One seller group of the submitted order, checked against the catalogue and the buyer's addresses. */
@@ -498,7 +497,7 @@ export const addOrder = (ctx: Ctx): Reply => {
     s.items.some((i) => findGoods(state, i.goods_code)?.order_type === 2),
   );
   const batch: OrderBatch = {
-    order_batch_no: orderNumber(state, 'B'),
+    order_batch_no: orderNumber(state),
     uuid: user.id,
     create_at: nowText(),
     type: 1,
