@@ -8,6 +8,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Global } from '@/common/global';
 import { showcaseScreen } from '@/dev/showcase';
 import { screen } from '@/common/screen_util';
+import { User } from '@/models/user';
+import { profileProvider, userProvider } from '@/provider';
 import {
   initialParams,
   navigator,
@@ -18,6 +20,7 @@ import {
 import { routeScreen } from '@/router/route_screen';
 import { routeNames } from '@/router/route_specs';
 import { routes } from '@/router/routes';
+import { ApiSerives } from '@/services/api';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
 import { overlay } from '@/widgets/overlay/overlay_stack';
 
@@ -59,7 +62,15 @@ function onReady() {
   BackHandler.addEventListener('hardwareBackPress', () => overlay.back());
   if (Platform.OS === 'web' && typeof window !== 'undefined') {
     // The end-to-end journeys drive navigation of the web build through this handle.
-    (window as unknown as { __app?: unknown }).__app = { navigator, overlay, Global };
+    (window as unknown as { __app?: unknown }).__app = {
+      navigator,
+      overlay,
+      Global,
+      userProvider,
+      profileProvider,
+      ApiSerives,
+      User,
+    };
   }
 }
 
