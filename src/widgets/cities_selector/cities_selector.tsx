@@ -97,6 +97,7 @@ export function CitiesSelector(props: CitiesSelectorProps) {
                 <LetterHeader letter={letter} height={topTagHeight} fontSize={topIndexFontSize} />
               )}
               <View
+                testID={index === 0 ? 'cities-first-row' : undefined}
                 style={{ height: rowHeight, flexDirection: 'row', alignItems: 'center', paddingLeft: 15 }}
                 onLayout={
                   index === 0 ? (e) => (firstRowHeight.current = e.nativeEvent.layout.height) : undefined

@@ -102,7 +102,11 @@ export function KeyboardInset({ children }: { children: ReactNode }) {
       hidden.remove();
     };
   }, [inset]);
-  return <Animated.View style={{ width: '100%', paddingBottom: inset }}>{children}</Animated.View>;
+  return (
+    <Animated.View testID="dialog-sheet-inset" style={{ width: '100%', paddingBottom: inset }}>
+      {children}
+    </Animated.View>
+  );
 }
 
 export interface DialogBottomOptions {

@@ -31,7 +31,9 @@ describe('confirmation dialog results', () => {
     ['its screen leaving the stack', () => overlay.setRoutes([])],
   ])('%s settles with nothing', async (_, closeIt) => {
     act(() => overlay.setRoutes(['home']));
-    const d = await openDialog(() => showDialogConfirm({ titleText: '确认删除当前订单吗？', confirmClose: true }));
+    const d = await openDialog(() =>
+      showDialogConfirm({ titleText: '确认删除当前订单吗？', confirmClose: true }),
+    );
     act(closeIt);
     await flush();
     expect(d.settled).toBe(true);
@@ -41,7 +43,9 @@ describe('confirmation dialog results', () => {
 
   it('ignores the mask; without confirmClose a confirm tap runs the callback and stays open', async () => {
     const confirm = jest.fn();
-    const d = await openDialog(() => showDialogConfirm({ titleText: '需要相机权限', confirmText: '去授权', confirm }));
+    const d = await openDialog(() =>
+      showDialogConfirm({ titleText: '需要相机权限', confirmText: '去授权', confirm }),
+    );
     fireEvent.press(screen.getByTestId('dialog-mask'));
     fireEvent.press(screen.getByText('去授权'));
     await flush();
