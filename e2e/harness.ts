@@ -72,7 +72,8 @@ export async function waitForApp(page: Page): Promise<void> {
 export async function pushRoute(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
   await page.evaluate(
     ([n, a]) => {
-      const app = (window as unknown as { __app: { navigator: { push(n: string, a?: unknown): unknown } } }).__app;
+      const app = (window as unknown as { __app: { navigator: { push(n: string, a?: unknown): unknown } } })
+        .__app;
       void app.navigator.push(n as string, a ?? undefined);
     },
     [name, args] as const,

@@ -27,7 +27,17 @@ describe('the app in a browser', () => {
 
   it('a stored profile survives a reload', async () => {
     await app.page.evaluate(async () => {
-      const a = (window as unknown as { __app: { Global: { profile: { agree_privacy?: boolean; search_history: string[] }; saveProfile(): void; flushSaves(): Promise<void> } } }).__app;
+      const a = (
+        window as unknown as {
+          __app: {
+            Global: {
+              profile: { agree_privacy?: boolean; search_history: string[] };
+              saveProfile(): void;
+              flushSaves(): Promise<void>;
+            };
+          };
+        }
+      ).__app;
       a.Global.profile.agree_privacy = true;
       a.Global.profile.search_history = ['轴承'];
       a.Global.saveProfile();
@@ -36,7 +46,11 @@ describe('the app in a browser', () => {
     await app.page.reload();
     await waitForApp(app.page);
     const restored = await app.page.evaluate(() => {
-      const a = (window as unknown as { __app: { Global: { profile: { agree_privacy?: boolean; search_history: string[] } } } }).__app;
+      const a = (
+        window as unknown as {
+          __app: { Global: { profile: { agree_privacy?: boolean; search_history: string[] } } };
+        }
+      ).__app;
       return { agree: a.Global.profile.agree_privacy, history: a.Global.profile.search_history };
     });
     assert.deepEqual(restored, { agree: true, history: ['轴承'] });

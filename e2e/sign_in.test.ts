@@ -23,7 +23,10 @@ describe('signing in against the sandbox', () => {
       const a = (
         window as unknown as {
           __app: {
-            ApiSerives: { new (): { loginAndReg(p: string, v: string): Promise<Back> }; getCenterInfo(): Promise<Back> };
+            ApiSerives: {
+              new (): { loginAndReg(p: string, v: string): Promise<Back> };
+              getCenterInfo(): Promise<Back>;
+            };
             User: { fromJson(j: unknown): unknown };
             userProvider(): { user: unknown; isLogin: boolean };
           };
@@ -32,7 +35,12 @@ describe('signing in against the sandbox', () => {
       const login = await new a.ApiSerives().loginAndReg('13800000001', '1234');
       a.userProvider().user = a.User.fromJson(login.data);
       const info = await a.ApiSerives.getCenterInfo();
-      return { login: login.code, token: login.data.token, info: info.code, isLogin: a.userProvider().isLogin };
+      return {
+        login: login.code,
+        token: login.data.token,
+        info: info.code,
+        isLogin: a.userProvider().isLogin,
+      };
     });
     assert.equal(signedIn.login, 1);
     assert.equal(signedIn.info, 1);
@@ -48,7 +56,9 @@ describe('signing in against the sandbox', () => {
     await app.page.reload();
     await app.page.waitForFunction(() => (window as unknown as { __app?: unknown }).__app !== undefined);
     const after = await app.page.evaluate(
-      () => (window as unknown as { __app: { userProvider(): { isLogin: boolean } } }).__app.userProvider().isLogin,
+      () =>
+        (window as unknown as { __app: { userProvider(): { isLogin: boolean } } }).__app.userProvider()
+          .isLogin,
     );
     assert.equal(after, true);
   });

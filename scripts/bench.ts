@@ -20,7 +20,15 @@ async function main() {
   if (fresh || !existsSync('dist-bench')) buildWeb('dist-bench');
   for (const platform of ['android', 'ios']) {
     if (fresh || !existsSync(`dist-${platform}`)) {
-      run('npx', ['expo', 'export', '--platform', platform, '--output-dir', `dist-${platform}`, '--no-bytecode']);
+      run('npx', [
+        'expo',
+        'export',
+        '--platform',
+        platform,
+        '--output-dir',
+        `dist-${platform}`,
+        '--no-bytecode',
+      ]);
     }
     const size = jsFiles(`dist-${platform}/_expo`).reduce((s, f) => s + statSync(f).size, 0);
     console.log(`${platform} bundle: ${kib(size)}`);

@@ -44,7 +44,9 @@ async function main() {
       await page.screenshot({ path: path.join(out, `route-${fileName(name)}.png`) });
     }
     await reset();
-    const items = await page.evaluate(() => (window as unknown as { __showcase?: string[] }).__showcase ?? []);
+    const items = await page.evaluate(
+      () => (window as unknown as { __showcase?: string[] }).__showcase ?? [],
+    );
     for (const item of items) {
       await reset();
       await pushRoute(page, '/dev/showcase', { item });
