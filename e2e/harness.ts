@@ -1,27 +1,12 @@
 // Opens the web build in headless chromium at the design size, served with the sandbox API server.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { createSandbox } from '../sandbox/server';
+import { findChromium } from '../scripts/lib.mjs';
 
 export const VIEWPORT = { width: 375, height: 833 };
-
-export function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('no chromium found on PATH (set CHROMIUM_PATH)');
-}
 
 export interface App {
   page: Page;
@@ -35,7 +20,7 @@ export async function openApp(): Promise<App> {
   const dist = path.resolve(process.env.E2E_DIST ?? 'dist-e2e');
   const sandbox = await createSandbox({ port: 0, staticDir: dist });
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: findChromium(),
     args: [
       '--disable-gpu',
       '--disable-quic',
