@@ -1,0 +1,203 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { Pressable, TextInput, View } from 'react-native';
+
+import { h, r, sp, useScreen, w } from '@/common/screen_util';
+
+export interface NumberOperateProps {
+  /** The owner's answer to a requested quantity (requested, current): true keeps it, false refuses it. */
+  changeTotal: (value: number, current: number) => Promise<boolean>;
+  /** Largest quantity the buttons produce; undefined = no upper bound. */
+  limitMaxNum: number | undefined;
+  /** Smallest quantity the minus button produces. */
+  limitMinNum: number;
+  /** Added or removed by one tap. */
+  limitStepNum: number;
+  /** The quantity to start with; later values only matter to the focus-loss check. */
+  number: number;
+  backgroundColor?: string;
+}
+
+const GREY = '#E6E6E6';
+const ICON = 'rgba(0,0,0,0.87)';
+
+/** The field's text as a quantity, or undefined when it is empty or too long to be one. */
+function quantityOf(text: string): number | undefined {
+  if (!/^\d+$/.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+interface Change {
+  value: number;
+  answer?: boolean;
+}
+
+function Glyph({ plus, color }: { plus: boolean; color: string }) {
+  // The Material add/remove glyphs drawn at 9 w: a 14/24 bar, 2/24 thick.
+  const size = w(9);
+  const bar = (size * 14) / 24;
+  const thick = Math.max(1, (size * 2) / 24);
+  return (
+    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
+      <View style={{ position: 'absolute', width: bar, height: thick, backgroundColor: color }} />
+      {plus && <View style={{ position: 'absolute', width: thick, height: bar, backgroundColor: color }} />}
+    </View>
+  );
+}
+
+/**
+ * The quantity stepper. Every change is put to the owner first; the control keeps a quantity only once the
+ * owner accepted it. Answers are applied in the order the changes were made, so when changes overlap the
+ * newest answer decides what shows: a refused quantity, or one a later answer replaced, never stays.
+ */
+export function NumberOperate({
+  changeTotal,
+  limitMaxNum,
+  limitMinNum,
+  limitStepNum,
+  number,
+  backgroundColor,
+}: NumberOperateProps) {
+  useScreen();
+  const [text, setTextState] = useState(() => String(number));
+  const [accepted, setAccepted] = useState(number);
+  const [, forceRender] = useReducer((x: number) => x + 1, 0);
+
+  const textRef = useRef(text);
+  const acceptedRef = useRef(number);
+  const queue = useRef<Change[]>([]);
+  const numberRef = useRef(number);
+  const ownerRef = useRef(changeTotal);
+  const inputRef = useRef<TextInput>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    numberRef.current = number;
+    ownerRef.current = changeTotal;
+  });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const setText = (t: string) => {
+    textRef.current = t;
+    setTextState(t);
+  };
+
+  const applyAnswers = () => {
+    let last: Change | undefined;
+    while (queue.current.length > 0 && queue.current[0].answer !== undefined) {
+      last = queue.current.shift()!;
+      if (last.answer) acceptedRef.current = last.value;
+    }
+    if (!last || !mounted.current) return;
+    setAccepted(acceptedRef.current);
+    // While a newer change waits, the field keeps showing it.
+    if (queue.current.length === 0 && !last.answer) {
+      inputRef.current?.blur();
+      setText(String(acceptedRef.current));
+    }
+  };
+
+  const request = async (value: number, fromInput: boolean) => {
+    if (!fromInput) setText(String(value));
+    const change: Change = { value };
+    queue.current.push(change);
+    let ok = false;
+    try {
+      ok = (await ownerRef.current(value, acceptedRef.current)) === true;
+    } catch {
+      ok = false;
+    }
+    change.answer = ok;
+    applyAnswers();
+  };
+
+  const plus = () => {
+    const a = quantityOf(textRef.current);
+    if (a === undefined) return;
+    void request(
+      limitMaxNum !== undefined && a + limitStepNum >= limitMaxNum ? limitMaxNum : a + limitStepNum,
+      false,
+    );
+  };
+
+  const minus = () => {
+    const a = quantityOf(textRef.current);
+    if (a === undefined) return;
+    void request(a - limitStepNum > limitMinNum ? a - limitStepNum : limitMinNum, false);
+  };
+
+  const onChangeText = (raw: string) => {
+    const digits = raw.replace(/[^0-9]/g, '');
+    if (digits !== raw) forceRender();
+    if (digits === textRef.current) return;
+    setText(digits);
+    const v = quantityOf(digits);
+    if (v !== undefined) void request(v, true);
+  };
+
+  const onBlur = () => {
+    const v = quantityOf(textRef.current);
+    if (v !== undefined && v !== numberRef.current) void request(v, true);
+  };
+
+  const line = w(1);
+  return (
+    <View
+      testID="number-operate"
+      style={{
+        width: w(82),
+        height: h(25),
+        borderWidth: line,
+        borderColor: '#CCCCCC',
+        borderRadius: r(13),
+        overflow: 'hidden',
+        flexDirection: 'row',
+        backgroundColor,
+      }}
+    >
+      <Pressable
+        onPress={minus}
+        accessibilityRole="button"
+        accessibilityLabel="减少"
+        testID="number-operate-minus"
+        style={{ width: w(27), alignItems: 'center', justifyContent: 'center' }}
+      >
+        <Glyph plus={false} color={accepted <= limitMinNum ? GREY : ICON} />
+      </Pressable>
+      <TextInput
+        ref={inputRef}
+        value={text}
+        onChangeText={onChangeText}
+        onBlur={onBlur}
+        keyboardType="number-pad"
+        testID="number-operate-input"
+        style={{
+          flex: 1,
+          minWidth: 0,
+          backgroundColor: '#FFFFFF',
+          borderLeftWidth: line,
+          borderRightWidth: line,
+          borderColor: '#CCCCCC',
+          padding: 0,
+          textAlign: 'center',
+          fontSize: sp(14),
+          color: '#111111',
+        }}
+      />
+      <Pressable
+        onPress={plus}
+        accessibilityRole="button"
+        accessibilityLabel="增加"
+        testID="number-operate-plus"
+        style={{ width: w(27), alignItems: 'center', justifyContent: 'center' }}
+      >
+        <Glyph plus color={limitMaxNum !== undefined && accepted >= limitMaxNum ? GREY : ICON} />
+      </Pressable>
+    </View>
+  );
+}
