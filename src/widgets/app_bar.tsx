@@ -1,0 +1,113 @@
+import { Image } from 'expo-image';
+import type { ReactElement, ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { sp, useScreen, w } from '@/common/screen_util';
+import { canPop, pop } from '@/router/navigator';
+
+const backIcon = require('../../assets/images/common/icon-back.png');
+
+/** The toolbar's height, as the app's theme sets it. */
+export const TOOLBAR_HEIGHT = 60;
+
+export interface AppBarOptions {
+  /** Trailing controls. */
+  actions?: ReactNode[];
+  /** Kept for the callers that pass it; the back arrow shows either way. */
+  automaticallyImplyLeading?: boolean;
+  backgroundColor?: string;
+  centerTitle?: boolean;
+  /** Shadow depth. */
+  elevation?: number;
+  /** Back arrow and title colour. */
+  themeColor?: string;
+  /** A custom title; wins over `titleText`. */
+  title?: ReactNode;
+  titleText?: string;
+}
+
+function AppBar({
+  actions,
+  backgroundColor = '#F5F5F5',
+  centerTitle = true,
+  elevation,
+  themeColor = '#111111',
+  title,
+  titleText = '',
+}: AppBarOptions) {
+  useScreen();
+  const insets = useSafeAreaInsets();
+  const leadingWidth = w(40);
+  const shadow =
+    elevation && elevation > 0
+      ? {
+          elevation,
+          shadowColor: '#000000',
+          shadowOpacity: 0.12,
+          shadowRadius: elevation,
+          shadowOffset: { width: 0, height: elevation / 2 },
+        }
+      : {};
+  const titleNode =
+    title !== undefined ? (
+      title
+    ) : (
+      <Text numberOfLines={1} style={{ color: themeColor, fontSize: sp(19), fontWeight: '600' }}>
+        {titleText}
+      </Text>
+    );
+  return (
+    <View style={[{ backgroundColor, paddingTop: insets.top, zIndex: 1 }, shadow]} testID="app-bar">
+      <View style={{ height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' }}>
+        <View style={{ width: leadingWidth, height: TOOLBAR_HEIGHT, justifyContent: 'center' }}>
+          <Pressable
+            onPress={() => {
+              if (canPop()) pop();
+            }}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={12}
+            style={{ paddingLeft: w(20), height: TOOLBAR_HEIGHT, justifyContent: 'center' }}
+          >
+            <Image source={backIcon} tintColor={themeColor} style={{ width: 24, height: 24 }} />
+          </Pressable>
+        </View>
+        {/* A centred title is centred on the whole bar; the sides only keep it clear of the controls. */}
+        <View
+          pointerEvents="box-none"
+          style={{
+            flex: 1,
+            paddingHorizontal: 16,
+            alignItems: centerTitle ? 'center' : 'flex-start',
+            marginRight: centerTitle ? leadingWidth : 0,
+          }}
+        >
+          {titleNode}
+        </View>
+        {actions && actions.length > 0 && (
+          <View
+            style={{
+              flexDirection: 'row',
+              alignItems: 'center',
+              position: centerTitle ? 'absolute' : 'relative',
+              right: 0,
+              top: 0,
+              bottom: 0,
+            }}
+          >
+            {actions}
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The standard top bar of a screen: back arrow (pops the screen when it may), title, actions. It draws the
+ * status-bar area above it in its own colour.
+ */
+export function AppBarWidget(options: AppBarOptions = {}): ReactElement {
+  return <AppBar {...options} />;
+}

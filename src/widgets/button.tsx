@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import { Pressable, Text, type TextStyle, View } from 'react-native';
+
+import { h, sp, useScreen } from '@/common/screen_util';
+
+import {
+  type BorderSide,
+  borderStyle,
+  type Insets,
+  marginStyle,
+  paddingStyle,
+  type Radii,
+  radiusStyle,
+} from './insets';
+
+export interface ButtonProps {
+  onTap?: () => void;
+  text?: string;
+  backgroundColor?: string;
+  /** Absent: as wide as the parent allows. */
+  width?: number;
+  /** Default 46 h. */
+  height?: number;
+  /** While true taps do nothing; the look stays. */
+  loading?: boolean;
+  /** Dims the button; taps still arrive, the owner checks its own condition. */
+  disabled?: boolean;
+  margin?: Insets;
+  padding?: Insets;
+  border?: BorderSide;
+  /** Absent: pill ends (a radius of the height). */
+  borderRadius?: Radii;
+  textStyle?: TextStyle;
+  child?: ReactNode;
+  testID?: string;
+}
+
+/** The rounded, filled button of every form, footer and dialog. */
+export function Button({
+  onTap,
+  text = '',
+  backgroundColor = '#B71326',
+  width,
+  height,
+  loading = false,
+  disabled = false,
+  margin,
+  padding,
+  border,
+  borderRadius,
+  textStyle,
+  child,
+  testID,
+}: ButtonProps) {
+  useScreen();
+  const boxHeight = height ?? h(46);
+  return (
+    <View style={marginStyle(margin)}>
+      <Pressable
+        onPress={() => {
+          if (!loading) onTap?.();
+        }}
+        accessibilityRole="button"
+        testID={testID}
+        style={[
+          {
+            width,
+            height: boxHeight,
+            backgroundColor,
+            opacity: disabled ? 0.2 : 1,
+            alignItems: 'center',
+            justifyContent: 'center',
+          },
+          borderStyle(border),
+          radiusStyle(borderRadius ?? boxHeight),
+          paddingStyle(padding),
+        ]}
+      >
+        {child ?? <Text style={[{ color: '#FFFFFF', fontSize: sp(16) }, textStyle]}>{text}</Text>}
+      </Pressable>
+    </View>
+  );
+}

@@ -1,0 +1,59 @@
+import { Image } from 'expo-image';
+import type { ReactElement } from 'react';
+import { type ImageSourcePropType, type RefreshControlProps, ScrollView, Text, View } from 'react-native';
+
+import { sp, useScreen, w } from '@/common/screen_util';
+
+import { type Insets, paddingStyle } from './insets';
+
+export const EMPTY_ICON: ImageSourcePropType = require('../../assets/images/common/icon-empty.png');
+export const EMPTY_CART_ICON: ImageSourcePropType = require('../../assets/images/common/empty-cart.png');
+
+export interface Offset {
+  dx: number;
+  dy: number;
+}
+
+export interface EmptyWeightProps {
+  /** Default "暂无记录". */
+  text?: string;
+  /** Default the empty-list picture. */
+  icon?: ImageSourcePropType;
+  /** Moves the drawn content, in logical pixels; the list screens pass (0, 110). */
+  offset: Offset;
+  /** true: takes the full height its parent allows (and scrolls, so a pull-to-refresh still works). */
+  fullHeight: boolean;
+  padding?: Insets;
+  /** The owner's pull-to-refresh, for a full-height placeholder. */
+  refreshControl?: ReactElement<RefreshControlProps>;
+}
+
+/** The placeholder of an empty list: a picture over one line of grey text. */
+export function EmptyWeight({ text, icon, offset, fullHeight, padding, refreshControl }: EmptyWeightProps) {
+  useScreen();
+  const size = sp(16);
+  const content = (
+    <View style={[{ alignItems: 'center' }, paddingStyle(padding)]}>
+      <View
+        style={{ alignItems: 'center', transform: [{ translateX: offset.dx }, { translateY: offset.dy }] }}
+      >
+        <Image source={icon ?? EMPTY_ICON} contentFit="cover" style={{ width: w(88), height: w(88) }} />
+        <Text style={{ color: '#999999', fontSize: size, fontWeight: '400', lineHeight: size * 1.4375 }}>
+          {text ?? '暂无记录'}
+        </Text>
+      </View>
+    </View>
+  );
+  if (!fullHeight) return <View testID="empty-weight">{content}</View>;
+  return (
+    <ScrollView
+      style={{ flex: 1 }}
+      contentContainerStyle={{ flexGrow: 1 }}
+      alwaysBounceVertical
+      refreshControl={refreshControl}
+      testID="empty-weight"
+    >
+      {content}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,49 @@
+import { Image } from 'expo-image';
+import { Pressable, Text, View } from 'react-native';
+
+import { h, r, sp, useScreen, w } from '@/common/screen_util';
+
+import { EMPTY_ICON } from './empty';
+
+/** Fills the area when the last load failed for lack of network; each tap on "再试一次" calls `onRetry`. */
+export function ErrorNetwork({ onRetry }: { onRetry: () => void }) {
+  useScreen();
+  const size = sp(16);
+  const label = sp(15);
+  return (
+    <View style={{ flex: 1, alignSelf: 'stretch' }} testID="error-network">
+      {/* Slightly above the centre: 40 % of the free height above, 60 % below. */}
+      <View style={{ flex: 4 }} />
+      <View style={{ alignItems: 'center' }}>
+        <Image source={EMPTY_ICON} contentFit="cover" style={{ width: w(88), height: w(88) }} />
+        <Text
+          style={{
+            color: '#999999',
+            fontSize: size,
+            fontWeight: '400',
+            lineHeight: size * 1.4375,
+            textAlign: 'center',
+          }}
+        >
+          {'网络无法连接\n请查看网络设置或稍后重试'}
+        </Text>
+        <Pressable
+          onPress={onRetry}
+          accessibilityRole="button"
+          style={{
+            marginTop: h(30),
+            width: w(150),
+            height: h(46),
+            borderRadius: r(30),
+            backgroundColor: '#FFFFFF',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Text style={{ color: '#666666', fontSize: label, lineHeight: label * 1.4 }}>再试一次</Text>
+        </Pressable>
+      </View>
+      <View style={{ flex: 6 }} />
+    </View>
+  );
+}

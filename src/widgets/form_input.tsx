@@ -1,0 +1,205 @@
+import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import {
+  InputAccessoryView,
+  type KeyboardTypeOptions,
+  Platform,
+  Pressable,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  Text,
+  TextInput,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { h, sp, useScreen } from '@/common/screen_util';
+
+/** Turns the text an edit produced into the text the input keeps; applied in order on every edit. */
+export type InputFormatter = (text: string) => string;
+
+/** Keeps the characters 0 to 9 and drops the rest. */
+export const digitsOnly: InputFormatter = (t) => t.replace(/[^0-9]/g, '');
+
+/** Cuts the text to `max` characters. */
+export const lengthLimit =
+  (max: number): InputFormatter =>
+  (t) => {
+    const chars = Array.from(t);
+    return chars.length > max ? chars.slice(0, max).join('') : t;
+  };
+
+export function applyFormatters(text: string, formatters: readonly InputFormatter[] | undefined): string {
+  return (formatters ?? []).reduce((t, f) => f(t), text);
+}
+
+export type KeyboardKind = 'text' | 'multiline' | 'number' | 'phone' | 'decimal';
+export type InputAction = ReturnKeyTypeOptions;
+export type ValueTextAlign = 'left' | 'center' | 'right';
+
+const KEYBOARDS: Record<KeyboardKind, KeyboardTypeOptions> = {
+  text: 'default',
+  multiline: 'default',
+  number: 'number-pad',
+  phone: 'phone-pad',
+  decimal: 'decimal-pad',
+};
+
+export interface FormInputProps {
+  hintText: string;
+  onChanged: ((text: string) => void) | undefined;
+  value: string;
+  inputFormatters?: readonly InputFormatter[];
+  /** Absent: plain text for one line, multi-line text otherwise. */
+  keyboardType?: KeyboardKind;
+  maxLines?: number;
+  /** Told the whole text each time the input loses focus. */
+  onBlur?: (text: string) => void;
+  onSubmitted?: (text: string) => void;
+  textInputAction?: InputAction;
+  valueFontWeight?: TextStyle['fontWeight'];
+  valueTextAlign?: ValueTextAlign;
+  testID?: string;
+}
+
+/**
+ * The borderless text input of the forms. It keeps what the user types and takes the owner's `value` only
+ * when the owner passes a different one than before, so an owner that follows `onChanged` never disturbs typing.
+ */
+export function FormInput({
+  hintText,
+  onChanged,
+  value,
+  inputFormatters,
+  keyboardType,
+  maxLines = 1,
+  onBlur,
+  onSubmitted,
+  textInputAction,
+  valueFontWeight = '400',
+  valueTextAlign = 'left',
+  testID,
+}: FormInputProps) {
+  useScreen();
+  const [text, setTextState] = useState(value);
+  const [lastValue, setLastValue] = useState(value);
+  const textRef = useRef(value);
+  const [, setTick] = useState(0);
+  const accessoryId = useId();
+
+  if (value !== lastValue) {
+    setLastValue(value);
+    if (value !== text) setTextState(value);
+  }
+  useEffect(() => {
+    textRef.current = text;
+  }, [text]);
+
+  const onChangeText = (raw: string) => {
+    const next = applyFormatters(raw, inputFormatters);
+    // A dropped character must be taken off the screen even when the kept text did not change.
+    if (next !== raw) setTick((t) => t + 1);
+    if (next === textRef.current) return;
+    textRef.current = next;
+    setTextState(next);
+    onChanged?.(next);
+  };
+
+  const multiline = maxLines > 1;
+  const style: StyleProp<TextStyle> = {
+    height: h(23) * maxLines,
+    padding: 0,
+    margin: 0,
+    borderWidth: 0,
+    outlineWidth: 0,
+    color: '#111111',
+    fontSize: sp(16),
+    lineHeight: sp(16) * 1.4375,
+    fontWeight: valueFontWeight,
+    textAlign: valueTextAlign,
+    textAlignVertical: multiline ? 'top' : 'center',
+  };
+  const ios = Platform.OS === 'ios';
+  return (
+    <>
+      <TextInput
+        value={text}
+        onChangeText={onChangeText}
+        onBlur={() => onBlur?.(textRef.current)}
+        onSubmitEditing={() => onSubmitted?.(textRef.current)}
+        placeholder={hintText}
+        placeholderTextColor="#CCCCCC"
+        keyboardType={KEYBOARDS[keyboardType ?? (multiline ? 'multiline' : 'text')]}
+        multiline={multiline}
+        numberOfLines={maxLines}
+        returnKeyType={textInputAction}
+        inputAccessoryViewID={ios ? accessoryId : undefined}
+        style={style}
+        testID={testID}
+      />
+      {ios && <DoneBar nativeID={accessoryId} />}
+    </>
+  );
+}
+
+/** iOS: the bar over the keyboard with its one "完成" button, which takes the focus away. */
+function DoneBar({ nativeID }: { nativeID: string }) {
+  return (
+    <InputAccessoryView nativeID={nativeID}>
+      <View
+        style={{
+          height: 45,
+          width: '100%',
+          backgroundColor: 'rgba(249,249,249,0.5)',
+          padding: 5,
+          flexDirection: 'row',
+          justifyContent: 'flex-end',
+          alignItems: 'center',
+          shadowColor: '#000000',
+          shadowOpacity: 0.15,
+          shadowRadius: 10,
+          shadowOffset: { width: 0, height: -2 },
+          elevation: 20,
+        }}
+      >
+        <Pressable
+          onPress={() => TextInput.State.currentlyFocusedInput()?.blur()}
+          accessibilityRole="button"
+          style={{ paddingHorizontal: 12, paddingVertical: 8 }}
+        >
+          <Text style={{ color: '#007AFF', fontSize: 16, fontWeight: '600' }}>完成</Text>
+        </Pressable>
+      </View>
+    </InputAccessoryView>
+  );
+}
+
+/**
+ * iOS: a press anywhere outside the focused input takes its focus away (closing the keyboard), and the press
+ * still reaches what lies under it. Wrap a screen, or the app once, in it; elsewhere it is a plain view.
+ */
+export function KeyboardDismissArea({
+  children,
+  style,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const ios = Platform.OS === 'ios';
+  return (
+    <View
+      style={[{ flex: 1 }, style]}
+      onStartShouldSetResponderCapture={
+        ios
+          ? (e) => {
+              const focused = TextInput.State.currentlyFocusedInput();
+              if (focused && e.target !== focused) focused.blur();
+              return false;
+            }
+          : undefined
+      }
+    >
+      {children}
+    </View>
+  );
+}
