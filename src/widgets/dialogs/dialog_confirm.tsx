@@ -2,10 +2,10 @@ import { Fragment, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
+import { Button } from '@/widgets/button';
 import { showDialog } from '@/widgets/overlay/overlay_stack';
 
 import type { DialogClose } from './dialog_bottom';
-import { DialogButton } from './dialog_button';
 import { DialogTags } from './dialog_tags';
 
 /** Parts of the card: drawn as given, or built with the dialog's own close so they can end exactly this dialog. */
@@ -105,17 +105,20 @@ function ConfirmCard({ o, close }: { o: DialogConfirmOptions; close: DialogClose
       <View style={{ flexDirection: 'row', alignSelf: 'stretch' }}>
         {showCancel && (
           <>
-            <DialogButton
-              text={cancelText}
-              onTap={onCancel}
-              backgroundColor="#F0F0F0"
-              textStyle={{ color: '#121212', fontSize: sp(16) }}
-              style={{ flex: 1 }}
-            />
+            <View style={{ flex: 1 }}>
+              <Button
+                text={cancelText}
+                onTap={onCancel}
+                backgroundColor="#F0F0F0"
+                textStyle={{ color: '#121212', fontSize: sp(16) }}
+              />
+            </View>
             <View style={{ width: w(10) }} />
           </>
         )}
-        <DialogButton text={confirmText} onTap={onConfirm} style={{ flex: 1 }} />
+        <View style={{ flex: 1 }}>
+          <Button text={confirmText} onTap={onConfirm} />
+        </View>
       </View>
       {parts(footers, close)}
     </View>

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { FlatList, Image, Pressable, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { Button } from '@/widgets/button';
 import { dismiss } from '@/widgets/overlay/overlay_stack';
+import { RadioWidget } from '@/widgets/radio';
 
 import { type DialogClose, showDialogBottom } from './dialog_bottom';
-import { DialogButton } from './dialog_button';
 import { DialogTags } from './dialog_tags';
 
 /**
@@ -13,9 +14,6 @@ import { DialogTags } from './dialog_tags';
  * so callers hand the server's maps over unchanged.
  */
 export type PayRatioPlan = Readonly<Record<string, unknown>>;
-
-const radioOn = require('../../../assets/images/common/icon-radio-checked.png');
-const radioOff = require('../../../assets/images/common/icon-radio.png');
 
 const COLUMNS = [
   { label: '定金', ratio: 'earnest_ratio', money: 'earnest_money', color: '#31BE83' },
@@ -111,18 +109,18 @@ export function DialogPayRatio({ tag, list, close }: DialogPayRatioProps) {
                 <PlanColumn key={col.label} plan={plan} col={col} />
               ))}
               <View style={{ width: w(8) }} />
-              <Image source={on ? radioOn : radioOff} style={{ width: w(19), height: w(19) }} />
+              <RadioWidget checked={on} />
               <View style={{ width: w(10) }} />
             </Pressable>
           );
         }}
       />
-      <DialogButton
+      <Button
         text="下一步"
         onTap={next}
         disabled={chosen === undefined}
         height={h(46)}
-        style={{ marginLeft: w(20), marginRight: w(20), marginTop: h(12), marginBottom: h(15) }}
+        margin={{ left: w(20), right: w(20), top: h(12), bottom: h(15) }}
       />
     </View>
   );

@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
+import { Button } from '@/widgets/button';
 import { dismiss } from '@/widgets/overlay/overlay_stack';
 
 import { type DialogClose, showDialogBottom } from './dialog_bottom';
-import { DialogButton } from './dialog_button';
 import { DialogTags } from './dialog_tags';
 
 export interface DialogPickerProps {
@@ -43,11 +43,7 @@ export function DialogPicker({ list, confirmText, tag, value, close }: DialogPic
         />
       </View>
       <View style={{ height: h(10) }} />
-      <DialogButton
-        text={confirmText}
-        onTap={confirm}
-        style={{ marginLeft: w(20), marginRight: w(20), marginBottom: h(15) }}
-      />
+      <Button text={confirmText} onTap={confirm} margin={{ left: w(20), right: w(20), bottom: h(15) }} />
     </View>
   );
 }

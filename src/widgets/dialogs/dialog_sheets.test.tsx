@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import { dismiss, overlay } from '@/widgets/overlay/overlay_stack';
@@ -131,6 +131,8 @@ describe('payment-ratio sheet', () => {
     fireEvent.press(screen.getByTestId('pay-ratio-12'));
     expect(screen.getByTestId('pay-ratio-12')).toHaveStyle({ opacity: 1 });
     expect(screen.getByTestId('pay-ratio-11')).toHaveStyle({ opacity: 0.5 });
+    expect(within(screen.getByTestId('pay-ratio-12')).getByTestId('radio-checked')).toBeTruthy();
+    expect(within(screen.getByTestId('pay-ratio-11')).getByTestId('radio-unchecked')).toBeTruthy();
     fireEvent.press(screen.getByText('下一步'));
     await flush();
     expect(d.value).toBe(12);
