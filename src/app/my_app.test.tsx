@@ -102,3 +102,20 @@ describe('navigation with results', () => {
     await expect(dialog).resolves.toBeUndefined();
   });
 });
+
+describe('dialogs opened as a screen mounts', () => {
+  it('belong to that screen: shown on it, closed with it', async () => {
+    await mount();
+    let dialog!: Promise<unknown>;
+    await act(async () => {
+      void push('/search');
+      // What a screen does in its first effect, before the navigator reports the new stack.
+      dialog = overlay.showDialog('showDialogConfirm', () => null);
+    });
+    const top = stackKeys()[1];
+    expect(overlay.dialogs[0].routeKey).toBe(top);
+    expect(overlay.visibleDialogs).toHaveLength(1);
+    await act(async () => pop());
+    await expect(dialog).resolves.toBeUndefined();
+  });
+});

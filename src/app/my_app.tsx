@@ -14,6 +14,7 @@ import {
   initialParams,
   navigator,
   type ParamList,
+  registerExtraRoute,
   type RouteParams,
   settleLeftRoutes,
 } from '@/router/navigator';
@@ -43,6 +44,7 @@ const screens = routeNames.map((name) => ({ name, component: routeScreen(name, r
 /** Development builds only; pushed by name through `Global.navigatorKey`. */
 export const SHOWCASE_ROUTE = '/dev/showcase';
 const Showcase = showcaseScreen;
+if (Showcase !== null) registerExtraRoute(SHOWCASE_ROUTE);
 function ShowcaseRoute({ route }: { route: { params?: RouteParams } }) {
   return Showcase ? <Showcase args={(route.params?.args ?? {}) as { item?: string }} /> : null;
 }

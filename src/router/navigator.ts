@@ -1,9 +1,10 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import { LogUtil } from '@/services/log_util';
+import { overlay } from '@/widgets/overlay/overlay_stack';
 
 import type { ArgsSpec, RawArgs } from './args';
-import { isRouteName, RouteName, RouteSpecs } from './route_specs';
+import { isRouteName, type RouteName, type RouteSpecs } from './route_specs';
 
 /** What every stack route carries: the caller's arguments and the id its result is waited for under. */
 export interface RouteParams {
@@ -24,6 +25,21 @@ interface Waiter {
 
 let nextRid = 1;
 const waiters = new Map<string, Waiter>();
+// Routes outside the table that a build adds (the development showcase).
+const extraRoutes = new Set<string>();
+
+export function registerExtraRoute(name: string): void {
+  extraRoutes.add(name);
+}
+
+function known(name: string): name is RouteName {
+  return isRouteName(name) || extraRoutes.has(name);
+}
+
+function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): void {
+  overlay.beginNavigation();
+  navigationRef.dispatch(action);
+}
 
 function newRid(): string {
   return `r${nextRid++}`;
@@ -46,12 +62,12 @@ function unknownRoute(name: string): Promise<undefined> {
 
 /** Opens the named screen; settles with the value it leaves with, or nothing when it closes another way. */
 export function push<N extends RouteName>(name: N, args?: ArgsOf<N>): Promise<unknown> {
-  if (!isRouteName(name)) return unknownRoute(name);
+  if (!known(name)) return unknownRoute(name);
   if (!navigationRef.isReady()) return Promise.resolve(undefined);
   const rid = newRid();
   return new Promise((resolve) => {
     waiters.set(rid, { resolve });
-    navigationRef.dispatch(StackActions.push(name, params(args, rid)));
+    dispatch(StackActions.push(name, params(args, rid)));
   });
 }
 
@@ -61,7 +77,7 @@ export function pop(result?: unknown): void {
   const rid = topRoute()?.params?.rid;
   const w = rid ? waiters.get(rid) : undefined;
   if (w) w.result = result;
-  navigationRef.dispatch(StackActions.pop());
+  dispatch(StackActions.pop());
 }
 
 export function canPop(): boolean {
@@ -70,7 +86,7 @@ export function canPop(): boolean {
 
 /** Puts the named screen in place of the top one; the replaced screen's opener receives the new one's result. */
 export function replace<N extends RouteName>(name: N, args?: ArgsOf<N>): void {
-  if (!isRouteName(name)) {
+  if (!known(name)) {
     void unknownRoute(name);
     return;
   }
@@ -82,19 +98,17 @@ export function replace<N extends RouteName>(name: N, args?: ArgsOf<N>): void {
     waiters.delete(oldRid);
     waiters.set(rid, { resolve: w.resolve });
   }
-  navigationRef.dispatch(StackActions.replace(name, params(args, rid)));
+  dispatch(StackActions.replace(name, params(args, rid)));
 }
 
 /** Removes every screen and opens the named one alone (sign-out, mode switches, buying again). */
 export function pushAndRemoveUntil<N extends RouteName>(name: N, args?: ArgsOf<N>): void {
-  if (!isRouteName(name)) {
+  if (!known(name)) {
     void unknownRoute(name);
     return;
   }
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(
-    CommonActions.reset({ index: 0, routes: [{ name, params: params(args, newRid()) }] }),
-  );
+  dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params(args, newRid()) }] }));
 }
 
 /** Settles the waits of screens that have left the stack; called on every change of the navigator's state. */

@@ -16,7 +16,9 @@ export interface DialogEntry {
   readonly id: number;
   readonly tag: string;
   /** The screen that was on top when the dialog opened; the dialog shows only while that screen is on top. */
-  readonly routeKey: string | undefined;
+  routeKey: string | undefined;
+  /** Opened while the navigator was changing screens: it belongs to the screen that comes out on top. */
+  awaitingRoute: boolean;
   readonly align: DialogAlign;
   readonly maskClosable: boolean;
   readonly backClosable: boolean;
@@ -37,6 +39,7 @@ export class OverlayStack extends ChangeNotifier {
   private nextId = 1;
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
   private liveRoutes: readonly string[] = [];
+  private navigating = false;
 
   dialogs: DialogEntry[] = [];
   loading = false;
@@ -91,6 +94,7 @@ export class OverlayStack extends ChangeNotifier {
         id: this.nextId++,
         tag,
         routeKey: this.topRouteKey,
+        awaitingRoute: this.navigating,
         align: options.align ?? 'center',
         maskClosable: options.maskClosable ?? true,
         backClosable: options.backClosable ?? true,
@@ -144,9 +148,23 @@ export class OverlayStack extends ChangeNotifier {
     return true;
   }
 
+  /**
+   * The navigator is about to change screens. A screen that opens a dialog as it mounts does so before the
+   * navigator reports its new stack, so such dialogs are bound once the stack is known.
+   */
+  beginNavigation(): void {
+    this.navigating = true;
+  }
+
   /** The navigator's stack changed: dialogs of screens that left it close without a result. */
   setRoutes(keys: readonly string[]): void {
     this.liveRoutes = keys;
+    this.navigating = false;
+    for (const d of this.dialogs) {
+      if (!d.awaitingRoute) continue;
+      d.awaitingRoute = false;
+      d.routeKey = this.topRouteKey;
+    }
     const live = new Set(keys);
     const gone = this.dialogs.filter((d) => d.routeKey !== undefined && !live.has(d.routeKey));
     if (gone.length) this.dialogs = this.dialogs.filter((d) => !gone.includes(d));
@@ -164,6 +182,7 @@ export class OverlayStack extends ChangeNotifier {
     this.loadingText = undefined;
     this.toast = null;
     this.liveRoutes = [];
+    this.navigating = false;
     this.notifyListeners();
   }
 }
