@@ -1,0 +1,183 @@
+import { Image } from 'expo-image';
+import { type ReactNode, useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { push } from '@/router/navigator';
+
+import { ConsignmentMark, showsConsignmentMark } from './consignment_mark';
+import { NumberOperate } from './number_operate';
+import { RadioWidget } from './radio';
+import { swipeRowClosed, swipeRowOpened } from './swipe_rows';
+
+const deleteIcon = require('../../assets/images/common/icon-delete.png');
+
+export interface ShopCheckProps {
+  cover: string;
+  name: string;
+  priceTotal: string;
+  number: number;
+  hasRadio: boolean;
+  radioChecked: boolean;
+  hasNumEdit: boolean;
+  limitMaxNum: number | undefined;
+  /** 1 when absent. */
+  limitStepNum: number | undefined;
+  /** 1 when absent. */
+  limitMinNum: number | undefined;
+  /** 2 = a parts bag. */
+  type: number;
+  sellOnConsignment: number;
+  discountTip: string;
+  changeTotal?: (value: number) => Promise<boolean>;
+  radioChange?: (checked: boolean) => void;
+  canToDetail: boolean;
+  goodsCode: string | undefined;
+  /** Given: the row can be swiped left to reveal "删除", which calls it. */
+  onDelete?: () => void;
+}
+
+const RED = '#B71326';
+const refuse = async () => false;
+
+function openGoods(type: number, goodsCode: string) {
+  if (type === 2) void push('/fitting/bag_detail', { shopCode: goodsCode });
+  else void push('/shop/shop', { shopCode: goodsCode });
+}
+
+/** One goods line of a seller group: picture, name, price, quantity or stepper, tip and marks. */
+export function ShopCheck(props: ShopCheckProps) {
+  useScreen();
+  const {
+    cover,
+    name,
+    priceTotal,
+    number,
+    hasRadio,
+    radioChecked,
+    hasNumEdit,
+    limitMaxNum,
+    limitStepNum,
+    limitMinNum,
+    type,
+    sellOnConsignment,
+    discountTip,
+    changeTotal,
+    radioChange,
+    canToDetail,
+    goodsCode,
+    onDelete,
+  } = props;
+  const mark = showsConsignmentMark(sellOnConsignment);
+
+  const price = (
+    <View style={{ flexDirection: 'row', alignItems: 'baseline' }}>
+      <Text style={{ color: RED, fontSize: sp(12), fontWeight: 'bold' }}>¥</Text>
+      <Text style={{ color: RED, fontSize: sp(16), fontWeight: 'bold' }}>{priceTotal}</Text>
+    </View>
+  );
+
+  const row = (
+    <Pressable
+      onPress={() => {
+        if (canToDetail && goodsCode !== undefined) openGoods(type, goodsCode);
+      }}
+      testID={`shop-check-${goodsCode ?? ''}`}
+      style={{
+        marginTop: h(8),
+        marginBottom: h(22),
+        height: w(94),
+        flexDirection: 'row',
+        alignItems: 'center',
+      }}
+    >
+      {hasRadio && <RadioWidget checked={radioChecked} onChanged={radioChange} margin={{ right: w(12) }} />}
+      <Image
+        source={{ uri: cover }}
+        contentFit="cover"
+        style={{ width: w(94), height: w(94), borderRadius: r(8), marginRight: w(12) }}
+      />
+      <View style={{ flex: 1, height: '100%', alignItems: 'flex-start' }}>
+        <View style={{ height: h(4) }} />
+        <Text style={{ color: '#111111', fontSize: sp(16) }} numberOfLines={1} ellipsizeMode="tail">
+          {name}
+        </Text>
+        {!hasNumEdit && (
+          <Text style={{ marginTop: h(4), color: '#999999', fontSize: sp(14) }}>数量：{number}</Text>
+        )}
+        <View
+          style={{
+            flex: 1,
+            flexDirection: 'row',
+            alignItems: hasNumEdit ? 'flex-start' : 'flex-end',
+          }}
+        >
+          {price}
+          {!hasNumEdit && mark && <ConsignmentMark marginLeft={w(10)} />}
+        </View>
+        {hasNumEdit && (
+          <View style={{ alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' }}>
+            <View style={{ flex: 1, alignItems: 'flex-start' }}>
+              {mark && <ConsignmentMark marginRight={w(4)} />}
+              {sellOnConsignment !== 1 && discountTip !== '' && (
+                <Text style={{ color: 'rgb(235,178,56)', fontSize: sp(10), fontWeight: '600' }}>
+                  {discountTip}
+                </Text>
+              )}
+            </View>
+            <NumberOperate
+              changeTotal={changeTotal ?? refuse}
+              limitMaxNum={limitMaxNum}
+              limitMinNum={limitMinNum ?? 1}
+              limitStepNum={limitStepNum ?? 1}
+              number={number}
+            />
+          </View>
+        )}
+      </View>
+    </Pressable>
+  );
+
+  return onDelete ? <SwipeToDelete onDelete={onDelete}>{row}</SwipeToDelete> : row;
+}
+
+/** Drag from right to left to reveal "删除" over half the row; a tap on it closes the row, then deletes. */
+function SwipeToDelete({ onDelete, children }: { onDelete: () => void; children: ReactNode }) {
+  const [rowWidth, setRowWidth] = useState(0);
+  const ref = useRef<SwipeableMethods>(null);
+  const closable = useRef({ close: () => ref.current?.close() }).current;
+  return (
+    <View onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}>
+      <ReanimatedSwipeable
+        ref={ref}
+        friction={1}
+        overshootRight={false}
+        rightThreshold={rowWidth / 4}
+        onSwipeableWillOpen={() => swipeRowOpened(closable)}
+        onSwipeableClose={() => swipeRowClosed(closable)}
+        renderRightActions={() => (
+          <Pressable
+            onPress={() => {
+              ref.current?.close();
+              onDelete();
+            }}
+            accessibilityRole="button"
+            accessibilityLabel="删除"
+            style={{
+              width: rowWidth / 2,
+              backgroundColor: '#FE4A49',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <Image source={deleteIcon} style={{ width: 24, height: 24 }} />
+            <Text style={{ color: '#FFFFFF', fontSize: sp(14), marginTop: 4 }}>删除</Text>
+          </Pressable>
+        )}
+      >
+        {children}
+      </ReanimatedSwipeable>
+    </View>
+  );
+}
