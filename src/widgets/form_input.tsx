@@ -137,13 +137,13 @@ export function FormInput({
         style={style}
         testID={testID}
       />
-      {ios && <DoneBar nativeID={accessoryId} />}
+      {ios && <KeyboardDoneBar nativeID={accessoryId} />}
     </>
   );
 }
 
 /** iOS: the bar over the keyboard with its one "完成" button, which takes the focus away. */
-function DoneBar({ nativeID }: { nativeID: string }) {
+export function KeyboardDoneBar({ nativeID }: { nativeID: string }) {
   return (
     <InputAccessoryView nativeID={nativeID}>
       <View

@@ -1,0 +1,4 @@
+/** The system clipboard; only writing is needed. */
+export interface Clipboard {
+  setString(text: string): Promise<void>;
+}

@@ -1,0 +1,125 @@
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { h, sp, useScreen, w } from '@/common/screen_util';
+import { isJsonMap, type JsonMap } from '@/models/decode';
+import { ApiSerives } from '@/services/api';
+import { NETWORK_FAILED_INFO } from '@/services/back_data';
+import { type DialogClose, showDialogBottom, SheetRow } from '@/widgets/dialogs/dialog_bottom';
+import { DialogTags } from '@/widgets/dialogs/dialog_tags';
+import { hideLoading, showLoading, showToast } from '@/widgets/overlay/overlay_stack';
+
+import { UserLocationOnce } from './user_location';
+
+const arrowIcon = require('../../assets/images/common/icon-arrow-down11.png');
+
+export interface WarehouseWidgetProps {
+  /** The picked warehouse's id as text (undefined when the row has none). */
+  onChange: (id: string | undefined) => void;
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+function idText(v: unknown): string | undefined {
+  if (v === undefined || v === null) return undefined;
+  return typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
+}
+
+function WarehouseRows({ list, onPick }: { list: readonly JsonMap[]; onPick: (item: JsonMap) => void }) {
+  useScreen();
+  const line = { fontSize: sp(16), lineHeight: sp(16) * 1.4375, color: '#111111' };
+  return (
+    <ScrollView>
+      {list.map((item, i) => (
+        <SheetRow key={i} onTap={() => onPick(item)}>
+          <Text style={[line, { flex: 1 }]}>{text(item.warehouse_name)}</Text>
+          <View style={{ width: w(10) }} />
+          <Text style={line}>{text(item.address_distance)}</Text>
+        </SheetRow>
+      ))}
+    </ScrollView>
+  );
+}
+
+/**
+ * The chip that lets a partner pick one of the server's warehouses. The first tap finds the device position
+ * (once) and loads the list (until it is non-empty, then kept); the sheet "选择仓库" lists them with distances.
+ * The loading indicator closes on every path, a failed or unreadable reply included.
+ */
+export function WarehouseWidget({ onChange }: WarehouseWidgetProps) {
+  useScreen();
+  const [warehouseName, setWarehouseName] = useState<string | undefined>(undefined);
+  const [location] = useState(() => new UserLocationOnce());
+  const warehouseList = useRef<JsonMap[]>([]);
+  const onChangeRef = useRef(onChange);
+  useEffect(() => {
+    onChangeRef.current = onChange;
+  });
+
+  const openSheet = () =>
+    void showDialogBottom(
+      (close: DialogClose) => (
+        <WarehouseRows
+          list={warehouseList.current}
+          onPick={(item) => {
+            setWarehouseName(text(item.warehouse_name));
+            close();
+            onChangeRef.current(idText(item.id));
+          }}
+        />
+      ),
+      h(308),
+      DialogTags.wareHouse,
+      '选择仓库',
+    );
+
+  const showList = async () => {
+    showLoading();
+    try {
+      const userLocation = await location.get();
+      if (warehouseList.current.length > 0) {
+        hideLoading();
+        openSheet();
+        return;
+      }
+      const back = await ApiSerives.getWarehouseList({ user_location: userLocation });
+      if (back.code !== 1) {
+        showToast(back.info);
+        hideLoading();
+        return;
+      }
+      const list = Array.isArray(back.data.list) ? back.data.list.filter(isJsonMap) : [];
+      warehouseList.current = list;
+      hideLoading();
+      if (list.length === 0) showToast('你还未设置仓库地址');
+      else openSheet();
+    } catch {
+      hideLoading();
+      showToast(NETWORK_FAILED_INFO);
+    }
+  };
+
+  return (
+    <Pressable
+      onPress={() => void showList()}
+      accessibilityRole="button"
+      testID="warehouse-widget"
+      style={{
+        height: h(28),
+        paddingHorizontal: w(10),
+        borderRadius: h(28),
+        backgroundColor: '#F5F5F5',
+        flexDirection: 'row',
+        alignItems: 'center',
+        alignSelf: 'center',
+      }}
+    >
+      <Text style={{ color: '#111111', fontSize: sp(13), fontWeight: '400', lineHeight: sp(19) }}>
+        {warehouseName ?? '请选择仓库'}
+      </Text>
+      <View style={{ width: w(8) }} />
+      <Image source={arrowIcon} contentFit="contain" style={{ width: w(11), height: h(6) }} />
+    </Pressable>
+  );
+}
