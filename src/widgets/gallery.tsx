@@ -1,0 +1,213 @@
+import { Image } from 'expo-image';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  Animated as RNAnimated,
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withDecay, withSpring } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { showDialog } from '@/widgets/overlay/overlay_stack';
+
+import { GALLERY_ZOOM, panLimit, pinchScale, settledScale } from './gallery_zoom';
+
+const closeIcon = require('../../assets/images/common/icon-close.png');
+
+/** The overlay layer the gallery is drawn in; it has no route name. */
+export const GALLERY_TAG = 'GalleryScreen';
+
+/** Draws one picture to be zoomed; the default loads it from the network, fitted inside the screen. */
+export type ImageFun = (url: string) => ReactNode;
+
+const networkPicture: ImageFun = (url) => (
+  <Image source={{ uri: url }} contentFit="contain" style={StyleSheet.absoluteFill} />
+);
+
+interface ZoomableProps {
+  url: string;
+  imageFun: ImageFun;
+  width: number;
+  height: number;
+  /** The page on screen; a page that is paged away from goes back to scale 1. */
+  active: boolean;
+  /** Larger than the screen: one finger moves the picture instead of paging. */
+  zoomed: boolean;
+  onZoomed: (zoomed: boolean) => void;
+}
+
+function ZoomablePicture({ url, imageFun, width, height, active, zoomed, onZoomed }: ZoomableProps) {
+  const scale = useSharedValue<number>(GALLERY_ZOOM.initial);
+  const start = useSharedValue<number>(GALLERY_ZOOM.initial);
+  const x = useSharedValue(0);
+  const y = useSharedValue(0);
+  const startX = useSharedValue(0);
+  const startY = useSharedValue(0);
+
+  useEffect(() => {
+    if (active) return;
+    scale.set(GALLERY_ZOOM.initial);
+    x.set(0);
+    y.set(0);
+  }, [active, scale, x, y]);
+
+  const pinch = Gesture.Pinch()
+    .onStart(() => {
+      start.set(scale.get());
+    })
+    .onUpdate((e) => {
+      scale.set(pinchScale(start.get() * e.scale));
+    })
+    .onEnd(() => {
+      const to = settledScale(scale.get());
+      scale.set(withSpring(to));
+      const mx = panLimit(to, width);
+      const my = panLimit(to, height);
+      x.set(withSpring(Math.min(mx, Math.max(-mx, x.get()))));
+      y.set(withSpring(Math.min(my, Math.max(-my, y.get()))));
+      scheduleOnRN(onZoomed, to > 1);
+    });
+
+  // Moving a picture only makes sense while it is larger than the screen; otherwise the pager takes the swipe.
+  const pan = Gesture.Pan()
+    .enabled(zoomed)
+    .averageTouches(true)
+    .onStart(() => {
+      startX.set(x.get());
+      startY.set(y.get());
+    })
+    .onUpdate((e) => {
+      if (scale.get() <= 1) return;
+      x.set(startX.get() + e.translationX);
+      y.set(startY.get() + e.translationY);
+    })
+    .onEnd((e) => {
+      if (scale.get() <= 1) return;
+      const mx = panLimit(scale.get(), width);
+      const my = panLimit(scale.get(), height);
+      x.set(withDecay({ velocity: e.velocityX, clamp: [-mx, mx] }));
+      y.set(withDecay({ velocity: e.velocityY, clamp: [-my, my] }));
+    });
+
+  const style = useAnimatedStyle(() => ({
+    transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: scale.get() }],
+  }));
+
+  return (
+    <GestureDetector gesture={Gesture.Simultaneous(pinch, pan)}>
+      <View style={{ width, height, overflow: 'hidden' }} collapsable={false}>
+        <Animated.View style={[StyleSheet.absoluteFill, style]}>{imageFun(url)}</Animated.View>
+      </View>
+    </GestureDetector>
+  );
+}
+
+export interface GalleryScreenProps {
+  images: readonly string[];
+  /** The picture to open on, 0-based. */
+  index: number;
+  imageFun?: ImageFun;
+  onClose: () => void;
+}
+
+/** The full-screen picture viewer: swipe between pictures, pinch to zoom, the position at the top. */
+export function GalleryScreen({ images, index, imageFun = networkPicture, onClose }: GalleryScreenProps) {
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [position, setPosition] = useState(index);
+  const [zoomed, setZoomed] = useState(false);
+  const [slide] = useState(() => new RNAnimated.Value(width));
+  const list = useRef<FlatList<string>>(null);
+
+  useEffect(() => {
+    RNAnimated.timing(slide, { toValue: 0, duration: 250, useNativeDriver: false }).start();
+  }, [slide]);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // The page changes once more than half of the next picture is in view.
+    const page = Math.round(e.nativeEvent.contentOffset.x / width);
+    if (page !== position && page >= 0 && page < images.length) {
+      setPosition(page);
+      setZoomed(false);
+    }
+  };
+
+  return (
+    <RNAnimated.View
+      style={[StyleSheet.absoluteFill, { backgroundColor: '#FFFFFF', transform: [{ translateX: slide }] }]}
+      testID="gallery"
+    >
+      <FlatList
+        ref={list}
+        data={images as string[]}
+        horizontal
+        pagingEnabled
+        scrollEnabled={!zoomed && images.length > 1}
+        showsHorizontalScrollIndicator={false}
+        initialScrollIndex={Math.min(Math.max(index, 0), Math.max(images.length - 1, 0))}
+        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+        keyExtractor={(url, i) => `${i}:${url}`}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        renderItem={({ item, index: i }) => (
+          <ZoomablePicture
+            url={item}
+            imageFun={imageFun}
+            width={width}
+            height={height}
+            active={i === position}
+            zoomed={zoomed && i === position}
+            onZoomed={setZoomed}
+          />
+        )}
+        testID="gallery-pager"
+      />
+      <Text
+        style={{
+          position: 'absolute',
+          top: insets.top + 15,
+          left: 0,
+          right: 0,
+          textAlign: 'center',
+          color: '#000000',
+          fontSize: 16,
+        }}
+        pointerEvents="none"
+      >
+        {`${position + 1}/${images.length}`}
+      </Text>
+      <Pressable
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        style={{ position: 'absolute', top: insets.top, left: 10 }}
+      >
+        <Image source={closeIcon} tintColor="#000000" style={{ width: 30, height: 30 }} />
+      </Pressable>
+    </RNAnimated.View>
+  );
+}
+
+/**
+ * Opens the gallery over everything, as a full-screen layer of the overlay bound to the screen that opened it;
+ * the close button or the system back action closes it. Settles when it is closed.
+ */
+export async function openGallery(
+  images: readonly string[],
+  index: number,
+  imageFun?: ImageFun,
+): Promise<void> {
+  await showDialog(
+    GALLERY_TAG,
+    (close) => <GalleryScreen images={images} index={index} imageFun={imageFun} onClose={() => close()} />,
+    { maskClosable: false },
+  );
+}

@@ -1,0 +1,28 @@
+// Zoom limits of the picture viewer.
+export const GALLERY_ZOOM = {
+  /** Smallest and largest scale kept once a gesture ends. */
+  keepMin: 0.9,
+  keepMax: 3.0,
+  /** Smallest and largest scale reached during a pinch; they spring back to the kept limits. */
+  pinchMin: 0.7,
+  pinchMax: 3.5,
+  initial: 1.0,
+} as const;
+
+/** The scale shown while two fingers pinch. */
+export function pinchScale(scale: number): number {
+  'worklet';
+  return Math.min(GALLERY_ZOOM.pinchMax, Math.max(GALLERY_ZOOM.pinchMin, scale));
+}
+
+/** The scale the picture settles at when the pinch ends. */
+export function settledScale(scale: number): number {
+  'worklet';
+  return Math.min(GALLERY_ZOOM.keepMax, Math.max(GALLERY_ZOOM.keepMin, scale));
+}
+
+/** How far a picture scaled about its centre may be moved before its edge leaves the screen's edge. */
+export function panLimit(scale: number, size: number): number {
+  'worklet';
+  return Math.max(0, ((scale - 1) * size) / 2);
+}
