@@ -40,6 +40,7 @@ export interface ShopCheckProps {
 
 const RED = '#B71326';
 const refuse = async () => false;
+const SWIPE_TAP_GUARD_MS = 400;
 
 function openGoods(type: number, goodsCode: string) {
   if (type === 2) void push('/fitting/bag_detail', { shopCode: goodsCode });
@@ -70,6 +71,8 @@ export function ShopCheck(props: ShopCheckProps) {
     onDelete,
   } = props;
   const mark = showsConsignmentMark(sellOnConsignment);
+  // A swipe ends with the pointer let go over the row; that is not a tap on it.
+  const draggedAt = useRef(0);
 
   const price = (
     <View style={{ flexDirection: 'row', alignItems: 'baseline' }}>
@@ -81,6 +84,7 @@ export function ShopCheck(props: ShopCheckProps) {
   const row = (
     <Pressable
       onPress={() => {
+        if (Date.now() - draggedAt.current < SWIPE_TAP_GUARD_MS) return;
         if (canToDetail && goodsCode !== undefined) openGoods(type, goodsCode);
       }}
       testID={`shop-check-${goodsCode ?? ''}`}
@@ -139,11 +143,25 @@ export function ShopCheck(props: ShopCheckProps) {
     </Pressable>
   );
 
-  return onDelete ? <SwipeToDelete onDelete={onDelete}>{row}</SwipeToDelete> : row;
+  return onDelete ? (
+    <SwipeToDelete onDelete={onDelete} onDrag={() => (draggedAt.current = Date.now())}>
+      {row}
+    </SwipeToDelete>
+  ) : (
+    row
+  );
 }
 
 /** Drag from right to left to reveal "删除" over half the row; a tap on it closes the row, then deletes. */
-function SwipeToDelete({ onDelete, children }: { onDelete: () => void; children: ReactNode }) {
+function SwipeToDelete({
+  onDelete,
+  onDrag,
+  children,
+}: {
+  onDelete: () => void;
+  onDrag: () => void;
+  children: ReactNode;
+}) {
   const [rowWidth, setRowWidth] = useState(0);
   const ref = useRef<SwipeableMethods>(null);
   const closable = useRef({ close: () => ref.current?.close() }).current;
@@ -154,7 +172,13 @@ function SwipeToDelete({ onDelete, children }: { onDelete: () => void; children:
         friction={1}
         overshootRight={false}
         rightThreshold={rowWidth / 4}
-        onSwipeableWillOpen={() => swipeRowOpened(closable)}
+        onSwipeableOpenStartDrag={onDrag}
+        onSwipeableCloseStartDrag={onDrag}
+        onSwipeableWillOpen={() => {
+          onDrag();
+          swipeRowOpened(closable);
+        }}
+        onSwipeableWillClose={onDrag}
         onSwipeableClose={() => swipeRowClosed(closable)}
         renderRightActions={() => (
           <Pressable

@@ -32,7 +32,16 @@ export function ShopItem({ goods, style }: ShopItemProps) {
           style={{ width: '100%', height: '100%', borderTopLeftRadius: r(5), borderTopRightRadius: r(5) }}
         />
         {tip !== '' && (
-          <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' }}>
+          <View
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              flexDirection: 'row',
+              justifyContent: 'center',
+            }}
+          >
             <BlockDiscount text={tip} />
           </View>
         )}
