@@ -19,3 +19,11 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock('@/platform/clipboard', () => ({
+  clipboard: require('@/platform/fakes_clipboard').createFakeClipboard(),
+}));
+// react-native-webview has no native module under jest.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { WebView: (p: object) => require('react').createElement(View, p) };
+});

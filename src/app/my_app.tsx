@@ -22,6 +22,7 @@ import { routeScreen } from '@/router/route_screen';
 import { routeNames } from '@/router/route_specs';
 import { routes } from '@/router/routes';
 import { ApiSerives } from '@/services/api';
+import { KeyboardDismissArea } from '@/widgets/form_input';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
 import { overlay } from '@/widgets/overlay/overlay_stack';
 
@@ -87,29 +88,31 @@ export function MyApp() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <OverlayHost>
-          <NavigationContainer
-            // eslint-disable-next-line react-hooks/refs -- a navigation container ref, not a component ref read in render
-            ref={Global.navigatorKey}
-            theme={theme}
-            onReady={onReady}
-            onStateChange={(s) => stackChanged(s as NavigationState | undefined)}
-          >
-            <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-              {screens.map(({ name, component }) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={component as never}
-                  initialParams={name === '/' ? initialParams() : undefined}
-                />
-              ))}
-              {Showcase !== null && (
-                <Stack.Screen name={SHOWCASE_ROUTE as never} component={ShowcaseRoute as never} />
-              )}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </OverlayHost>
+        <KeyboardDismissArea>
+          <OverlayHost>
+            <NavigationContainer
+              // eslint-disable-next-line react-hooks/refs -- a navigation container ref, not a component ref read in render
+              ref={Global.navigatorKey}
+              theme={theme}
+              onReady={onReady}
+              onStateChange={(s) => stackChanged(s as NavigationState | undefined)}
+            >
+              <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+                {screens.map(({ name, component }) => (
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    component={component as never}
+                    initialParams={name === '/' ? initialParams() : undefined}
+                  />
+                ))}
+                {Showcase !== null && (
+                  <Stack.Screen name={SHOWCASE_ROUTE as never} component={ShowcaseRoute as never} />
+                )}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </OverlayHost>
+        </KeyboardDismissArea>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -2,7 +2,13 @@ import { fakeLocation } from '@/test/fakes';
 import { overlay } from '@/widgets/overlay/overlay_stack';
 
 import { screen, SizeExtension } from './screen_util';
-import { determinePosition, formatReceivingSecond, formatSecond, hasPrice } from './utils';
+import {
+  determinePosition,
+  formatReceivingSecond,
+  formatSecond,
+  formatUserLocation,
+  hasPrice,
+} from './utils';
 import { VerifyUtil } from './verify_util';
 
 describe('formatSecond and formatReceivingSecond', () => {
@@ -114,4 +120,12 @@ describe('determinePosition', () => {
     await expect(determinePosition()).rejects.toThrow(message);
     expect(fakeLocation.requests).toBe(requests);
   });
+});
+
+it.each([
+  [{ latitude: 30.27415, longitude: 120.15515 }, '120.15515,30.27415'],
+  [{ latitude: 22, longitude: 113 }, '113.0,22.0'],
+  [undefined, ''],
+])('user_location of %j is %j', (p, text) => {
+  expect(formatUserLocation(p)).toBe(text);
 });

@@ -40,9 +40,15 @@ export async function determinePosition(): Promise<Position> {
   return location.currentPosition();
 }
 
-/** "longitude,latitude" as the server wants it, or "" when no position could be had. */
+/** A coordinate as the server reads it: the shortest decimal that reads back the same, ".0" when whole. */
+export function formatCoordinate(v: number): string {
+  const s = String(v);
+  return Number.isInteger(v) && !/e/i.test(s) ? `${s}.0` : s;
+}
+
+/** "longitude,latitude" as the server wants it for "user_location", or "" when no position could be had. */
 export function formatUserLocation(p: Position | undefined): string {
-  return p ? `${p.longitude},${p.latitude}` : '';
+  return p ? `${formatCoordinate(p.longitude)},${formatCoordinate(p.latitude)}` : '';
 }
 
 export function setSystemBar(): void {

@@ -13,11 +13,6 @@ import { WebViewWidget } from './web_view';
 
 jest.mock('@/router/navigator', () => ({ canPop: jest.fn(() => false), pop: jest.fn() }));
 // The native web view has no module under jest: a plain view that keeps the props it was given.
-jest.mock('react-native-webview', () => {
-  const { View: Plain } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { WebView: (props: object) => <Plain {...props} /> };
-});
-
 beforeAll(() => {
   LogUtil.print = () => {};
 });

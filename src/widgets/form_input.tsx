@@ -193,7 +193,12 @@ export function KeyboardDismissArea({
         ios
           ? (e) => {
               const focused = TextInput.State.currentlyFocusedInput();
-              if (focused && e.target !== focused) focused.blur();
+              // The new architecture hands the element itself as the target, the old one its native tag.
+              const tags = focused as unknown as { _nativeTag?: unknown; __nativeTag?: unknown } | null;
+              const onInput =
+                e.target === (focused as unknown) ||
+                (tags != null && (e.target === tags._nativeTag || e.target === tags.__nativeTag));
+              if (focused && !onInput) focused.blur();
               return false;
             }
           : undefined

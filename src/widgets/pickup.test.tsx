@@ -18,11 +18,6 @@ import { BlockAddress } from './block_address';
 import { SelfPickup } from './self_pickup';
 import { WarehouseWidget } from './warehouse_widget';
 
-jest.mock('@/platform/clipboard', () => ({
-  clipboard: jest
-    .requireActual<typeof import('@/platform/fakes_clipboard')>('@/platform/fakes_clipboard')
-    .createFakeClipboard(),
-}));
 const fakeClipboard = clipboard as ReturnType<typeof createFakeClipboard>;
 
 let sandbox: Sandbox;

@@ -1,16 +1,4 @@
-import { determinePosition } from '@/common/utils';
-import type { Position } from '@/platform/types';
-
-/** A coordinate as the server reads it: the shortest decimal that reads back the same, ".0" when whole. */
-export function formatCoordinate(v: number): string {
-  const s = String(v);
-  return Number.isInteger(v) && !/e/i.test(s) ? `${s}.0` : s;
-}
-
-/** "longitude,latitude" for "user_location". */
-export function formatLocation(p: Position): string {
-  return `${formatCoordinate(p.longitude)},${formatCoordinate(p.latitude)}`;
-}
+import { determinePosition, formatUserLocation } from '@/common/utils';
 
 /**
  * The device position for one part's life, asked for at most once: after a success it is kept, after a
@@ -27,7 +15,7 @@ export class UserLocationOnce {
     // Two taps in a row share one question to the device.
     this.pending ??= determinePosition().then(
       (p) => {
-        this.userLocation = formatLocation(p);
+        this.userLocation = formatUserLocation(p);
         return this.userLocation;
       },
       () => {
