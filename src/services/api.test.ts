@@ -5,13 +5,12 @@ import { User } from '@/models/user';
 import { UserAddress } from '@/models/user_address';
 import { userProvider } from '@/provider';
 import { parsePairs } from '@/test/http_server';
+import { serveSandbox } from '@/test/sandbox';
 
-import { createSandbox, Sandbox } from '../../sandbox/server';
 import { ApiSerives } from './api';
 import type { BackData } from './back_data';
 import { fileForm, FileReadError } from './file_form';
-import { LogUtil } from './log_util';
-import { FORM_CONTENT_TYPE, RequestSerive } from './request';
+import { FORM_CONTENT_TYPE } from './request';
 
 // A 1×1 PNG.
 const PNG =
@@ -25,21 +24,17 @@ interface Logged {
   contentType: string;
 }
 
-let sandbox: Sandbox;
+const sandbox = serveSandbox();
 let control: ReturnType<typeof create>;
 
-beforeAll(async () => {
-  sandbox = await createSandbox();
-  control = create({ baseURL: sandbox.url });
-  RequestSerive.useBaseUrlForTest(sandbox.url);
-  LogUtil.print = () => {};
+beforeAll(() => {
+  control = create({ baseURL: sandbox().url });
 });
-afterAll(() => sandbox.close());
 
 beforeEach(() => {
-  sandbox.reset();
+  sandbox().reset();
   const u = new User();
-  u.token = sandbox.signIn('13800000001');
+  u.token = sandbox().signIn('13800000001');
   userProvider().user = u;
 });
 
@@ -588,14 +583,14 @@ describe('uploads', () => {
   });
 
   it('a file that cannot be read fails before any request is sent', async () => {
-    await expect(ApiSerives.uploadImage(`${sandbox.url}no/such.png`, 'x.png')).rejects.toBeInstanceOf(
+    await expect(ApiSerives.uploadImage(`${sandbox().url}no/such.png`, 'x.png')).rejects.toBeInstanceOf(
       FileReadError,
     );
     expect((await received()).filter((r) => r.path.startsWith('data/'))).toEqual([]);
   });
 
   it('cancelling the image search while it runs gives code -1', async () => {
-    sandbox.fault({ path: 'data/api.goods/imageSearchCate', kind: 'stall' });
+    sandbox().fault({ path: 'data/api.goods/imageSearchCate', kind: 'stall' });
     const c = new AbortController();
     const call = ApiSerives.imageSearchCate(c.signal, await fileForm(PNG));
     setTimeout(() => c.abort(), 50);

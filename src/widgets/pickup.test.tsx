@@ -6,30 +6,23 @@ import { User } from '@/models/user';
 import type { createFakeClipboard } from '@/platform/fakes_clipboard';
 import { clipboard } from '@/platform/clipboard';
 import { userProvider } from '@/provider';
-import { LogUtil } from '@/services/log_util';
-import { RequestSerive } from '@/services/request';
 import { fakeLocation } from '@/test/fakes';
+import { serveSandbox } from '@/test/sandbox';
 import { parsePairs } from '@/test/http_server';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
 import { overlay } from '@/widgets/overlay/overlay_stack';
 
-import { createSandbox, type Sandbox } from '../../sandbox/server';
+import type { Sandbox } from '../../sandbox/server';
 import { BlockAddress } from './block_address';
 import { SelfPickup } from './self_pickup';
 import { WarehouseWidget } from './warehouse_widget';
 
 const fakeClipboard = clipboard as ReturnType<typeof createFakeClipboard>;
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await createSandbox();
-  RequestSerive.useBaseUrlForTest(sandbox.url);
-  LogUtil.print = () => {};
-});
-afterAll(() => sandbox.close());
+const sandboxOf = serveSandbox();
 
 beforeEach(() => {
-  sandbox.reset();
+  sandboxOf().reset();
   Object.assign(fakeLocation, {
     enabled: true,
     permission: 'granted',
@@ -43,7 +36,7 @@ beforeEach(() => {
 
 function signIn(phone: string) {
   const u = new User();
-  u.token = sandbox.signIn(phone);
+  u.token = sandboxOf().signIn(phone);
   act(() => {
     userProvider().user = u;
   });
@@ -51,7 +44,7 @@ function signIn(phone: string) {
 
 /** The named values of every request to `path`, query and form body together. */
 const sent = (path: string) =>
-  sandbox
+  sandboxOf()
     .requests()
     .filter((r) => r.path.endsWith(path))
     .map((r) => Object.fromEntries([...r.query, ...parsePairs(r.body)]));
@@ -201,7 +194,7 @@ describe('WarehouseWidget', () => {
     ],
   ])('%s closes the loading indicator and shows its text', async (_, fault, text) => {
     signIn('13800000002');
-    sandbox.fault(fault);
+    sandboxOf().fault(fault);
     host(<WarehouseWidget onChange={() => {}} />);
     fireEvent.press(screen.getByTestId('warehouse-widget'));
     await waitFor(() => expect(overlay.loading).toBe(false));

@@ -1,25 +1,17 @@
 /** @jest-environment node */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { LogUtil } from '@/services/log_util';
-import { RequestSerive } from '@/services/request';
+import { serveSandbox } from '@/test/sandbox';
 
-import { createSandbox, type Sandbox } from '../../sandbox/server';
 import { ShopScroll } from './shop_scroll';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await createSandbox();
-  RequestSerive.useBaseUrlForTest(sandbox.url);
-  LogUtil.print = () => {};
-});
-afterAll(() => sandbox.close());
+const sandboxOf = serveSandbox();
 afterEach(async () => {
   await act(() => new Promise((done) => setTimeout(done, 50)));
 });
 
 const pagesAsked = () =>
-  sandbox
+  sandboxOf()
     .requests()
     .filter((r) => r.path.endsWith('getGoods'))
     .flatMap((r) => r.query.filter(([k]) => k === 'page').map(([, v]) => v));
