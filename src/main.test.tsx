@@ -5,7 +5,7 @@ import { fakeChrome, fakeKv, fakeWeChat } from '@/test/fakes';
 
 import { main, startup } from './main';
 
-jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 
 describe('start-up', () => {
   beforeEach(() => jest.useFakeTimers());
