@@ -56,3 +56,21 @@ describe('the app in a browser', () => {
     assert.deepEqual(restored, { agree: true, history: ['轴承'] });
   });
 });
+
+describe('the release bundle', () => {
+  it('carries no development showcase', async () => {
+    const { readdirSync, readFileSync } = await import('node:fs');
+    const path = await import('node:path');
+    const dir = path.resolve(process.env.E2E_DIST ?? 'dist-e2e', '_expo/static/js/web');
+    const js = readdirSync(dir)
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => readFileSync(path.join(dir, f), 'utf8'))
+      .join('\n');
+    // The minifier may write Chinese text as \u escapes.
+    const has = (text: string) =>
+      js.includes(text) ||
+      js.includes([...text].map((c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`).join(''));
+    assert.ok(has('页面打开失败'), 'the bundle is the app');
+    assert.ok(!has('组件展示'), 'the showcase screen is left out');
+  });
+});
