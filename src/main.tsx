@@ -9,7 +9,6 @@ import { setSystemBar } from '@/common/utils';
 import { systemChrome } from '@/platform/system_chrome';
 import { wechat } from '@/platform/wechat';
 import { ChangeNotifier } from '@/provider/change_notifier';
-import { refreshDefaults, setRefreshDefaults } from '@/widgets/refresh/refresh_texts';
 
 export const SPLASH_MS = 1000;
 
@@ -55,7 +54,6 @@ export async function start(): Promise<void> {
 }
 
 export function main(): void {
-  setRefreshDefaults(refreshDefaults);
   systemChrome.holdSplash();
   // The splash goes after one second, whether or not loading has finished.
   setTimeout(() => systemChrome.hideSplash(), SPLASH_MS);

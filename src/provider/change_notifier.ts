@@ -16,10 +16,6 @@ export class ChangeNotifier {
     this.listeners.delete(listener);
   }
 
-  get hasListeners(): boolean {
-    return this.listeners.size > 0;
-  }
-
   /** Bumped on every notification, so React sees a new snapshot. */
   get changeVersion(): number {
     return this.version;

@@ -72,5 +72,3 @@ export class LogUtil {
     }
   }
 }
-
-export { textOf as logText };

@@ -1,4 +1,5 @@
-// App-wide texts of the pull-to-refresh indicators; every list that brings no texts of its own shows these.
+// App-wide texts of the pull-to-refresh indicators, fixed before anything is built; every list that brings no
+// texts of its own shows these.
 export interface RefreshTexts {
   pulling: string;
   armed: string;
@@ -37,8 +38,3 @@ export const refreshDefaults: { header: RefreshTexts; footer: RefreshTexts } = {
     finishedHoldMs: 0,
   },
 };
-
-export function setRefreshDefaults(texts: typeof refreshDefaults): void {
-  refreshDefaults.header = texts.header;
-  refreshDefaults.footer = texts.footer;
-}
