@@ -1,5 +1,8 @@
 module.exports = {
   preset: 'jest-expo',
+  // Component suites render whole trees; on a cold cache with every core busy a first test can pass 5 s.
+  testTimeout: 20000,
+  maxWorkers: '50%',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
