@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { useMounted } from '@/kit/hooks';
 
 export interface NumberOperateProps {
   /** The owner's answer to a requested quantity (requested, current): true keeps it, false refuses it. */
@@ -69,18 +70,12 @@ export function NumberOperate({
   const numberRef = useRef(number);
   const ownerRef = useRef(changeTotal);
   const inputRef = useRef<TextInput>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
     numberRef.current = number;
     ownerRef.current = changeTotal;
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const setText = (t: string) => {
     textRef.current = t;

@@ -9,6 +9,7 @@ import { showToast } from '@/widgets/overlay/overlay_stack';
 import { Triangle, TriangleDirection } from './fold_wrap';
 import { applyFormatters, digitsOnly, KeyboardDoneBar, lengthLimit } from './form_input';
 import { UserLocationOnce } from './user_location';
+import { looseString } from '@/kit/loose';
 
 const mapPicture = require('../../assets/images/order/pos-bg.png');
 const navIcon = require('../../assets/images/order/icon-nav.png');
@@ -31,8 +32,6 @@ export interface SelfPickupProps {
   /** A tap on the pickup point's address. */
   onTap?: () => void;
 }
-
-const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
 /** The self-pickup card: the pickup point and its distance over a map, and the pickup phone. */
 export function SelfPickup({
@@ -94,8 +93,8 @@ export function SelfPickup({
         return;
       }
       setShown((s) => ({
-        warehouseText: text(back.data.address_text) ?? s.warehouseText,
-        distance: text(back.data.address_distance) ?? s.distance,
+        warehouseText: looseString(back.data.address_text) ?? s.warehouseText,
+        distance: looseString(back.data.address_distance) ?? s.distance,
       }));
     })();
     return () => {

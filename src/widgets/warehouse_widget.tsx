@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
@@ -11,6 +11,8 @@ import { DialogTags } from '@/widgets/dialogs/dialog_tags';
 import { hideLoading, showLoading, showToast } from '@/widgets/overlay/overlay_stack';
 
 import { UserLocationOnce } from './user_location';
+import { looseText } from '@/kit/loose';
+import { useLatest } from '@/kit/hooks';
 
 const arrowIcon = require('../../assets/images/common/icon-arrow-down11.png');
 
@@ -18,8 +20,6 @@ export interface WarehouseWidgetProps {
   /** The picked warehouse's id as text (undefined when the row has none). */
   onChange: (id: string | undefined) => void;
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 function idText(v: unknown): string | undefined {
   if (v === undefined || v === null) return undefined;
@@ -33,9 +33,9 @@ function WarehouseRows({ list, onPick }: { list: readonly JsonMap[]; onPick: (it
     <ScrollView>
       {list.map((item, i) => (
         <SheetRow key={i} onTap={() => onPick(item)}>
-          <Text style={[line, { flex: 1 }]}>{text(item.warehouse_name)}</Text>
+          <Text style={[line, { flex: 1 }]}>{looseText(item.warehouse_name)}</Text>
           <View style={{ width: w(10) }} />
-          <Text style={line}>{text(item.address_distance)}</Text>
+          <Text style={line}>{looseText(item.address_distance)}</Text>
         </SheetRow>
       ))}
     </ScrollView>
@@ -52,10 +52,7 @@ export function WarehouseWidget({ onChange }: WarehouseWidgetProps) {
   const [warehouseName, setWarehouseName] = useState<string | undefined>(undefined);
   const [location] = useState(() => new UserLocationOnce());
   const warehouseList = useRef<JsonMap[]>([]);
-  const onChangeRef = useRef(onChange);
-  useEffect(() => {
-    onChangeRef.current = onChange;
-  });
+  const onChangeRef = useLatest(onChange);
 
   const openSheet = () =>
     void showDialogBottom(
@@ -63,7 +60,7 @@ export function WarehouseWidget({ onChange }: WarehouseWidgetProps) {
         <WarehouseRows
           list={warehouseList.current}
           onPick={(item) => {
-            setWarehouseName(text(item.warehouse_name));
+            setWarehouseName(looseText(item.warehouse_name));
             close();
             onChangeRef.current(idText(item.id));
           }}

@@ -4,11 +4,10 @@ import { h, sp, useScreen, w } from '@/common/screen_util';
 
 import { showDialogBottom, SheetRow } from './dialog_bottom';
 import { DialogTags } from './dialog_tags';
+import { looseText } from '@/kit/loose';
 
 /** One pickup point as the server sends it; the caller reads back whatever else it needs ("id"). */
 export type PickupPoint = Readonly<Record<string, unknown>>;
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 function WarehouseRows({ list, onTap }: { list: readonly PickupPoint[]; onTap: (p: PickupPoint) => void }) {
   useScreen();
@@ -16,9 +15,9 @@ function WarehouseRows({ list, onTap }: { list: readonly PickupPoint[]; onTap: (
     <ScrollView>
       {list.map((p, i) => (
         <SheetRow key={i} onTap={() => onTap(p)}>
-          <Text style={{ flex: 1, fontSize: sp(16), color: '#111111' }}>{text(p.warehouse_name)}</Text>
+          <Text style={{ flex: 1, fontSize: sp(16), color: '#111111' }}>{looseText(p.warehouse_name)}</Text>
           <View style={{ width: w(10) }} />
-          <Text style={{ fontSize: sp(16), color: '#111111' }}>{text(p.address_distance)}</Text>
+          <Text style={{ fontSize: sp(16), color: '#111111' }}>{looseText(p.address_distance)}</Text>
         </SheetRow>
       ))}
     </ScrollView>
