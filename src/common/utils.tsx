@@ -13,9 +13,10 @@ function clock(s: number): [number, number, number] {
   return [Math.floor(mod(s / 3600, 24)), Math.floor(mod(s / 60, 60)), mod(s, 60)];
 }
 
+/** Hours, minutes and seconds; a deadline a day or more away shows all its hours (25:00:00), none below 0. */
 export function formatSecond(seconds: number): string {
-  const [hh, mm, ss] = clock(seconds);
-  return `${pad(hh)}:${pad(mm)}:${pad(ss)}`;
+  const s = Math.max(Math.floor(seconds), 0);
+  return `${pad(Math.floor(s / 3600))}:${pad(Math.floor(s / 60) % 60)}:${pad(s % 60)}`;
 }
 
 export function formatReceivingSecond(seconds: number): string {
