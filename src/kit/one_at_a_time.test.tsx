@@ -1,0 +1,53 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { BackData } from '@/services/back_data';
+import { deferred } from '@/test/deferred';
+import { overlay } from '@/widgets/overlay/overlay_stack';
+
+import { accepted, OneAtATime, useOneAtATime } from './one_at_a_time';
+
+describe('one action at a time', () => {
+  it('a second press while the first runs sends nothing; once it ends a press sends again', async () => {
+    const reply = deferred<BackData>();
+    const send = jest.fn(() => reply.promise);
+    function Submit() {
+      const guard = useOneAtATime();
+      return (
+        <Pressable onPress={() => void guard.run(async () => accepted(await send()), { indicator: true })}>
+          <Text>{guard.busy ? '提交中' : '提交订单'}</Text>
+        </Pressable>
+      );
+    }
+    render(<Submit />);
+    fireEvent.press(screen.getByText('提交订单'));
+    fireEvent.press(screen.getByText('提交中'));
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(overlay.loading).toBe(true);
+    await act(async () => reply.resolve(new BackData(0, '库存不足', {})));
+    expect(overlay.loading).toBe(false);
+    expect(overlay.toast?.text).toBe('库存不足');
+    fireEvent.press(screen.getByText('提交订单'));
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it('a thrown error closes the indicator, says so, frees the guard and settles with nothing', async () => {
+    const guard = new OneAtATime();
+    const run = guard.run(
+      async () => {
+        throw new Error('reply is not JSON');
+      },
+      { indicator: true },
+    );
+    await expect(run).resolves.toBeUndefined();
+    expect(overlay.loading).toBe(false);
+    expect(overlay.toast?.text).toBe('网络加载失败！');
+    expect(guard.busy).toBe(false);
+  });
+
+  it('accepted: a refusal without text shows no toast', () => {
+    expect(accepted(new BackData(1, '成功', {}))).toBe(true);
+    expect(accepted(new BackData(0, '', {}))).toBe(false);
+    expect(overlay.toast).toBeNull();
+  });
+});

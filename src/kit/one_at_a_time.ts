@@ -1,0 +1,60 @@
+// Everything that sends something the user asked for (submit an order, pay, save, ship, book stock, sign in)
+// runs through one guard: a second press while the first runs does nothing, the loading indicator closes on
+// every path, and a call that throws ends with a message instead of a stuck screen.
+import { useState } from 'react';
+
+import { ChangeNotifier, useNotifier } from '@/provider/change_notifier';
+import { type BackData, NETWORK_FAILED_INFO } from '@/services/back_data';
+import { LogUtil } from '@/services/log_util';
+import { hideLoading, showLoading, showToast } from '@/widgets/overlay/overlay_stack';
+
+export interface GuardOptions {
+  /** Shows the overlay's loading indicator while the task runs. */
+  indicator?: boolean;
+}
+
+export class OneAtATime extends ChangeNotifier {
+  private _busy = false;
+
+  get busy(): boolean {
+    return this._busy;
+  }
+
+  /**
+   * Runs `task` unless one runs already (then settles with undefined at once, doing nothing). A thrown error
+   * is logged and shown as "网络加载失败！"; the run then settles with undefined.
+   */
+  readonly run = async <R>(task: () => Promise<R>, options: GuardOptions = {}): Promise<R | undefined> => {
+    if (this._busy) return undefined;
+    this.setBusy(true);
+    if (options.indicator) showLoading();
+    try {
+      return await task();
+    } catch (e) {
+      LogUtil.d(`action failed: ${String(e)}`);
+      showToast(NETWORK_FAILED_INFO);
+      return undefined;
+    } finally {
+      if (options.indicator) hideLoading();
+      this.setBusy(false);
+    }
+  };
+
+  private setBusy(busy: boolean): void {
+    this._busy = busy;
+    this.notifyListeners();
+  }
+}
+
+/** One guard for the life of the component; re-renders when it becomes busy or free. */
+export function useOneAtATime(): OneAtATime {
+  const [guard] = useState(() => new OneAtATime());
+  return useNotifier(guard);
+}
+
+/** True for code 1; otherwise shows the server's `info` (unless empty) and gives false. */
+export function accepted(back: BackData): boolean {
+  if (back.code === 1) return true;
+  showToast(back.info);
+  return false;
+}
