@@ -1,5 +1,7 @@
-import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
+
+import { useLatest } from '@/kit/hooks';
 
 export interface RouteAware {
   /** The screen directly above this one was popped and this one is on top again. */
@@ -38,12 +40,15 @@ export class RouteObserver {
   }
 }
 
-/** Runs `onPopNext` whenever the screen directly above the calling screen is popped. */
-export function useDidPopNext(observer: RouteObserver, onPopNext: () => void): void {
-  const route = useRoute();
-  const cb = useRef(onPopNext);
+/**
+ * Runs `onPopNext` whenever the screen directly above the calling screen is popped. Outside a navigator (a
+ * part rendered alone) and while `enabled` is false it listens to nothing.
+ */
+export function useDidPopNext(observer: RouteObserver, onPopNext: () => void, enabled = true): void {
+  const key = useContext(NavigationRouteContext)?.key;
+  const cb = useLatest(onPopNext);
   useEffect(() => {
-    cb.current = onPopNext;
-  });
-  useEffect(() => observer.subscribe(route.key, { didPopNext: () => cb.current() }), [observer, route.key]);
+    if (!enabled || key === undefined) return;
+    return observer.subscribe(key, { didPopNext: () => cb.current() });
+  }, [observer, key, cb, enabled]);
 }

@@ -5,8 +5,11 @@ import { h, r, sp, useScreen, w } from '@/common/screen_util';
 
 import { EMPTY_ICON } from './empty';
 
-/** Fills the area when the last load failed for lack of network; each tap on "再试一次" calls `onRetry`. */
-export function ErrorNetwork({ onRetry }: { onRetry: () => void }) {
+/**
+ * Fills the area when the last load failed for lack of network; each tap on "再试一次" calls `onRetry`.
+ * `message` replaces the network text for a load that failed another way.
+ */
+export function ErrorNetwork({ onRetry, message }: { onRetry: () => void; message?: string }) {
   useScreen();
   const size = sp(16);
   const label = sp(15);
@@ -25,7 +28,7 @@ export function ErrorNetwork({ onRetry }: { onRetry: () => void }) {
             textAlign: 'center',
           }}
         >
-          {'网络无法连接\n请查看网络设置或稍后重试'}
+          {message ?? '网络无法连接\n请查看网络设置或稍后重试'}
         </Text>
         <Pressable
           onPress={onRetry}

@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, RefreshControl, type RefreshControlProps, View } from 'react-native';
+
+import { EmptyWeight } from '@/widgets/empty';
+import { ErrorNetwork } from '@/widgets/error_network';
+import { refreshDefaults } from '@/widgets/refresh/refresh_texts';
+
+import type { ScreenData } from './screen_data';
+
+export const LOAD_FAILED_TEXT = '加载失败';
+
+/**
+ * The app's pull-to-refresh control, for a scroll view's `refreshControl` (Android wraps the scroll view in
+ * it, so everything given is passed on).
+ */
+export function PullRefresh(props: RefreshControlProps) {
+  return (
+    <RefreshControl
+      title={refreshDefaults.header.pulling}
+      colors={['#B71326']}
+      tintColor="#999999"
+      {...props}
+    />
+  );
+}
+
+export interface ScreenBodyProps<T> {
+  data: ScreenData<T>;
+  /** True when the loaded data has nothing to show: the empty placeholder takes its place. */
+  isEmpty?: (data: T) => boolean;
+  /** Default "暂无记录". */
+  emptyText?: string;
+  /** With pull-to-refresh on the empty placeholder. */
+  refreshable?: boolean;
+  children: (data: T) => ReactNode;
+}
+
+/**
+ * What a screen shows of its data: the first-load look while nothing has arrived, the network placeholder
+ * (or the reason, for a refusal or an unreadable reply) with "再试一次" when the first load failed, the empty
+ * placeholder, or the content. Once data has arrived a failed reload keeps it on screen.
+ */
+export function ScreenBody<T>({ data: sd, isEmpty, emptyText, refreshable, children }: ScreenBodyProps<T>) {
+  const { data, failure } = sd;
+  if (data === undefined) {
+    if (failure && !sd.loading) {
+      const retry = () => void sd.reload();
+      if (failure.kind === 'network') return <ErrorNetwork onRetry={retry} />;
+      const reason =
+        failure.kind === 'refused' && failure.back.info !== '' ? failure.back.info : LOAD_FAILED_TEXT;
+      return <ErrorNetwork onRetry={retry} message={reason} />;
+    }
+    return (
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="first-load">
+        {!sd.options.indicator && <ActivityIndicator color="#999999" />}
+      </View>
+    );
+  }
+  if (isEmpty?.(data)) {
+    return (
+      <EmptyWeight
+        text={emptyText}
+        offset={{ dx: 0, dy: 110 }}
+        fullHeight
+        refreshControl={
+          refreshable ? (
+            <PullRefresh refreshing={sd.refreshing} onRefresh={() => void sd.refresh()} />
+          ) : undefined
+        }
+      />
+    );
+  }
+  return <>{children(data)}</>;
+}
