@@ -22,7 +22,7 @@
  *
  * Both operations settle with a `PageOutcome` and never reject.
  */
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 import { DecodeError, Fields } from '@/models/decode';
 import { ChangeNotifier, useNotifier } from '@/provider/change_notifier';
@@ -148,6 +148,22 @@ export class Paging<T> extends ChangeNotifier {
     this.set(Paging.initial<T>());
   };
 
+  /**
+   * One entry read again: `items` take the place of the first entry `match` finds (several split it, in
+   * their order); no items remove every entry it finds. Page and status stay. False when nothing matched.
+   */
+  replaceWhere(match: (item: T) => boolean, items: readonly T[]): boolean {
+    const list = this._state.list;
+    const at = list.findIndex(match);
+    if (at < 0) return false;
+    const next =
+      items.length === 0
+        ? list.filter((e) => !match(e))
+        : [...list.slice(0, at), ...items, ...list.slice(at + 1)];
+    this.set({ ...this._state, list: next });
+    return true;
+  }
+
   private set(next: PagingState<T>): void {
     this._state = next;
     this.notifyListeners();
@@ -190,12 +206,12 @@ export class Paging<T> extends ChangeNotifier {
 
 /**
  * One `Paging` for the life of the component; re-renders on every change. The latest loader and decoder are
- * handed over in an effect declared before the caller's own, so a refresh started from the caller's effect
- * already uses them.
+ * handed over in a layout effect, which runs before every passive effect of the same commit, so a refresh
+ * started from an effect (the caller's or a child list's) already uses them.
  */
 export function usePaging<T>(loader: PageLoader, decode: ItemDecoder<T>) {
   const [paging] = useState(() => new Paging(loader, decode));
-  useEffect(() => {
+  useLayoutEffect(() => {
     paging.setSource(loader, decode);
   }, [paging, loader, decode]);
   useNotifier(paging);
