@@ -19,7 +19,7 @@ import {
   settleLeftRoutes,
 } from '@/router/navigator';
 import { routeScreen } from '@/router/route_screen';
-import { routeNames } from '@/router/route_specs';
+import { type RouteName, routeNames } from '@/router/route_specs';
 import { routes } from '@/router/routes';
 import { ApiSerives } from '@/services/api';
 import { KeyboardDismissArea } from '@/widgets/form_input';
@@ -60,9 +60,6 @@ function stackChanged(state: NavigationState | undefined) {
 
 function onReady() {
   stackChanged(Global.navigatorKey.getRootState() as NavigationState | undefined);
-  // Registered after the navigator's own handler, so it is asked first: the overlay takes the back action
-  // while it shows a loading indicator or a dialog.
-  BackHandler.addEventListener('hardwareBackPress', () => overlay.back());
   if (Platform.OS === 'web' && typeof window !== 'undefined') {
     // The end-to-end journeys drive navigation of the web build through this handle.
     (window as unknown as { __app?: unknown }).__app = {
@@ -77,13 +74,26 @@ function onReady() {
   }
 }
 
-export function MyApp() {
+export interface MyAppProps {
+  /** The first screen; the tab shell unless given (component tests start on the screen they test). */
+  initialRoute?: { name: RouteName; args?: object };
+}
+
+export function MyApp({ initialRoute }: MyAppProps = {}) {
+  const first = initialRoute?.name ?? '/';
   const { width, height, scale } = useWindowDimensions();
   // Sizes below are computed while rendering, so the factors must be fresh before the children render.
   screen.update(width, height, scale);
   useEffect(() => {
     screen.notifyListeners();
   }, [width, height, scale]);
+  // Android asks the newest back listener first. This effect runs after those of the navigator below (a
+  // parent's effects follow its children's), so the overlay takes the back action while it shows a loading
+  // indicator or a dialog, before the navigator pops the screen.
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => overlay.back());
+    return () => sub.remove();
+  }, []);
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
@@ -97,13 +107,13 @@ export function MyApp() {
               onReady={onReady}
               onStateChange={(s) => stackChanged(s as NavigationState | undefined)}
             >
-              <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+              <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
                 {screens.map(({ name, component }) => (
                   <Stack.Screen
                     key={name}
                     name={name}
                     component={component as never}
-                    initialParams={name === '/' ? initialParams() : undefined}
+                    initialParams={name === first ? initialParams(initialRoute?.args) : undefined}
                   />
                 ))}
                 {Showcase !== null && (

@@ -1,0 +1,49 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import { Global } from '@/common/global';
+import { push } from '@/router/navigator';
+import { overlay } from '@/widgets/overlay/overlay_stack';
+
+import { MyApp } from './my_app';
+
+const depth = () => Global.navigatorKey.getRootState()?.routes.length ?? 0;
+// What the system sends for the hardware back button.
+const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+
+async function onPushedScreen() {
+  render(<MyApp />);
+  await waitFor(() => expect(Global.navigatorKey.isReady()).toBe(true));
+  await act(async () => void push('/search'));
+  await screen.findByText('SearchPage');
+  expect(depth()).toBe(2);
+}
+
+describe('the hardware back button on a pushed screen reaches the overlay first', () => {
+  it('closes the loading indicator, then the top closable dialog, then the screen', async () => {
+    await onPushedScreen();
+    let dialog!: Promise<unknown>;
+    act(() => {
+      dialog = overlay.showDialog('showDialogConfirm', () => null);
+      overlay.showLoading();
+    });
+    await pressBack();
+    expect(overlay.loading).toBe(false);
+    expect(overlay.dialogs).toHaveLength(1);
+    expect(depth()).toBe(2);
+    await pressBack();
+    await expect(dialog).resolves.toBeUndefined();
+    expect(depth()).toBe(2);
+    await pressBack();
+    expect(depth()).toBe(1);
+  });
+
+  it('never passes a forced update prompt', async () => {
+    await onPushedScreen();
+    act(() => void overlay.showDialog('showDialogUpgrade', () => null, { backClosable: false }));
+    await pressBack();
+    await pressBack();
+    expect(overlay.dialogs.map((d) => d.tag)).toEqual(['showDialogUpgrade']);
+    expect(depth()).toBe(2);
+  });
+});
