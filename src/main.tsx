@@ -3,12 +3,14 @@ import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import { MyApp } from '@/app/my_app';
+import { askSignIn } from '@/app/sign_in';
 import { Global } from '@/common/global';
 import { settings } from '@/common/settings';
 import { setSystemBar } from '@/common/utils';
 import { systemChrome } from '@/platform/system_chrome';
 import { wechat } from '@/platform/wechat';
 import { ChangeNotifier } from '@/provider/change_notifier';
+import { setSignInHandler } from '@/services/request';
 
 export const SPLASH_MS = 1000;
 
@@ -34,6 +36,7 @@ function Root() {
 
 /** The steps after the profile is back; the root mounts whatever the device features answered. */
 export async function start(): Promise<void> {
+  setSignInHandler(askSignIn);
   try {
     await Global.init();
   } catch (e) {

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { askSignIn } from '@/app/sign_in';
 import { Global } from '@/common/global';
 import { User } from '@/models/user';
 import { userProvider } from '@/provider';
@@ -7,7 +8,7 @@ import { closedPortUrl, envelope, parsePairs, startTestServer, TestServer } from
 import { overlay } from '@/widgets/overlay/overlay_stack';
 
 import { LogUtil } from './log_util';
-import { EnvelopeError, FORM_CONTENT_TYPE, RequestSerive, requestLimits } from './request';
+import { EnvelopeError, FORM_CONTENT_TYPE, RequestSerive, requestLimits, setSignInHandler } from './request';
 
 jest.mock('@/router/navigator', () => ({ ...jest.requireActual('@/router/navigator'), push: jest.fn() }));
 const mockedPush = jest.mocked(push);
@@ -24,6 +25,7 @@ function signIn(token?: string): void {
 
 beforeAll(async () => {
   server = await startTestServer();
+  setSignInHandler(askSignIn);
 });
 afterAll(() => server.close());
 
@@ -265,6 +267,17 @@ describe('secrets are masked in the log only', () => {
       () => RequestSerive.post('data/api.login/wxLogin', { data: { code: 'wx-auth-9' } }),
       'wx-auth-9',
       ['{code: ******}'],
+    ],
+    [
+      'the SMS code in a multipart form',
+      () => {
+        const form = new FormData();
+        form.append('verify', '5678');
+        form.append('file', new Blob([Buffer.from('PNG')], { type: 'image/png' }), 'a.png');
+        return RequestSerive.post('upload', { data: form });
+      },
+      '5678',
+      ['{verify: ******, file: <file a.png>}'],
     ],
   ])('%s', async (_, run, secret, expectedLines) => {
     await run();

@@ -9,8 +9,6 @@ import { settings } from '@/common/settings';
 import { isJsonMap, JsonMap } from '@/models/decode';
 import { appInfo } from '@/platform/app_info';
 import { userProvider } from '@/provider';
-import { push } from '@/router/navigator';
-import { hideLoading } from '@/widgets/overlay/overlay_stack';
 
 import { BackData } from './back_data';
 import { LogUtil } from './log_util';
@@ -163,6 +161,15 @@ function isExchangeFailure(e: unknown): boolean {
 
 // ---- sign-in on 401
 
+/** Asks the user to sign in; true once they have. Start-up installs the real one (the sign-in screen). */
+export type SignInHandler = () => Promise<boolean>;
+
+let signInHandler: SignInHandler = () => Promise.resolve(false);
+
+export function setSignInHandler(handler: SignInHandler): void {
+  signInHandler = handler;
+}
+
 let pendingSignIn: Promise<boolean> | undefined;
 
 /**
@@ -170,11 +177,10 @@ let pendingSignIn: Promise<boolean> | undefined;
  * token differs from the current one) is resent at once instead of asking the user again.
  */
 function signInAgain(sentToken: string): Promise<boolean> {
-  hideLoading();
   if (pendingSignIn) return pendingSignIn;
   const now = userProvider().user.token ?? '';
   if (now !== '' && now !== sentToken) return Promise.resolve(true);
-  pendingSignIn = push('/login')
+  pendingSignIn = signInHandler()
     .then(
       (result) => result === true,
       () => false,
@@ -261,7 +267,7 @@ export class RequestSerive {
 
     LogUtil.d('---------- request ------------');
     LogUtil.d(`------ ${path} ---`);
-    LogUtil.d(multipart ? formForLog(data) : maskedRequestMap(path, data, true));
+    LogUtil.d(maskedRequestMap(path, multipart ? formForLog(data) : data, true));
     LogUtil.d(maskedRequestMap(path, queryParameters, false));
 
     const limit = multipart ? requestLimits.uploadTimeoutMs : requestLimits.exchangeTimeoutMs;
