@@ -121,8 +121,8 @@ export function settleLeftRoutes(liveRids: ReadonlySet<string>): void {
 }
 
 /** The first route's params; the initial "/" is built without arguments. */
-export function initialParams(): RouteParams {
-  return { rid: newRid() };
+export function initialParams(args?: object): RouteParams {
+  return params(args, newRid());
 }
 
 export const navigator = { push, pop, replace, pushAndRemoveUntil, canPop };

@@ -1,0 +1,112 @@
+// Component tests of whole screens: the real navigator, overlay and route table, started on the screen under
+// test, with the API answered by the test.
+import { act, render, waitFor } from '@testing-library/react-native';
+
+import { MyApp } from '@/app/my_app';
+import { Global } from '@/common/global';
+import { User } from '@/models/user';
+import { userProvider } from '@/provider';
+import { BackData } from '@/services/back_data';
+import { ApiSerives } from '@/services/api';
+import type { ArgsOf, RouteParams } from '@/router/navigator';
+import type { RouteName } from '@/router/route_specs';
+
+import { type Deferred, deferred } from './deferred';
+
+/** Renders the app on `name` with `args`, as if it had been pushed; resolves once the navigator is ready. */
+export async function renderScreen<N extends RouteName>(name: N, args?: ArgsOf<N>) {
+  const utils = render(<MyApp initialRoute={{ name, args }} />);
+  await waitFor(() => expect(Global.navigatorKey.isReady()).toBe(true));
+  return utils;
+}
+
+/** The screens on the stack, bottom first, with the arguments each was opened with. */
+export function stack(): { name: string; args?: Record<string, unknown> }[] {
+  return (Global.navigatorKey.getRootState()?.routes ?? []).map((r) => ({
+    name: r.name,
+    args: (r.params as RouteParams | undefined)?.args,
+  }));
+}
+
+export const topRoute = () => stack().at(-1);
+
+/** Signs in a user made from the server's fields (a token is given unless the fields say otherwise). */
+export function signInAs(fields: Record<string, unknown> = {}): User {
+  const user = User.fromJson({ id: 1, token: 'test-token', phone: '13800000001', ...fields });
+  userProvider().user = user;
+  return user;
+}
+
+export const ok = (data: Record<string, unknown> = {}, info = '') => new BackData(1, info, data);
+export const refused = (info: string, code = 0) => new BackData(code, info, {});
+export const networkFailed = () => BackData.networkFailed();
+/** A paged reply. */
+export const page = (list: unknown[], current = 1, pages = 1, extra: Record<string, unknown> = {}) =>
+  ok({ list, page: { current, pages }, ...extra });
+
+type Reply = BackData | Error;
+type ReplyFn = (...args: unknown[]) => Reply;
+type Op = string;
+
+const STATIC_OPS = Object.getOwnPropertyNames(ApiSerives).filter(
+  (k) => typeof (ApiSerives as unknown as Record<string, unknown>)[k] === 'function',
+);
+const INSTANCE_OPS = ['sendCode', 'loginAndReg'];
+let installed: jest.SpyInstance[] = [];
+
+/**
+ * Answers every API operation for the test. `reply(op, ...)` queues one answer per call, `always(op, …)`
+ * answers every call; a call with neither waits until `answer(op, …)` settles it (oldest first), so a test
+ * can decide the order replies arrive in. `sent(op)` gives the arguments of each call.
+ */
+export function scriptApi() {
+  for (const s of installed) s.mockRestore();
+  installed = [];
+  const calls: { op: Op; args: unknown[] }[] = [];
+  const queued = new Map<Op, Reply[]>();
+  const standing = new Map<Op, Reply | ReplyFn>();
+  const waiting: { op: Op; answer: Deferred<BackData> }[] = [];
+
+  const handle =
+    (op: Op) =>
+    (...args: unknown[]) => {
+      calls.push({ op, args });
+      const q = queued.get(op);
+      let r: Reply | ReplyFn | undefined = q && q.length > 0 ? q.shift() : standing.get(op);
+      if (typeof r === 'function') r = r(...args);
+      if (r instanceof Error) return Promise.reject(r);
+      if (r) return Promise.resolve(r);
+      const answer = deferred<BackData>();
+      waiting.push({ op, answer });
+      return answer.promise;
+    };
+  for (const op of STATIC_OPS) {
+    installed.push(jest.spyOn(ApiSerives as never, op as never).mockImplementation(handle(op) as never));
+  }
+  for (const op of INSTANCE_OPS) {
+    installed.push(
+      jest.spyOn(ApiSerives.prototype as never, op as never).mockImplementation(handle(op) as never),
+    );
+  }
+
+  return {
+    calls,
+    reply(op: Op, ...replies: Reply[]) {
+      queued.set(op, [...(queued.get(op) ?? []), ...replies]);
+    },
+    always(op: Op, reply: Reply | ReplyFn) {
+      standing.set(op, reply);
+    },
+    /** Settles the oldest waiting call of `op`. */
+    async answer(op: Op, reply: Reply) {
+      const i = waiting.findIndex((w) => w.op === op);
+      if (i < 0) throw new Error(`no call of ${op} is waiting`);
+      const [w] = waiting.splice(i, 1);
+      await act(async () => (reply instanceof Error ? w.answer.reject(reply) : w.answer.resolve(reply)));
+    },
+    waitingFor: (op: Op) => waiting.filter((w) => w.op === op).length,
+    sent: (op: Op) => calls.filter((c) => c.op === op).map((c) => c.args),
+  };
+}
+
+export type ScriptedApi = ReturnType<typeof scriptApi>;
