@@ -3,13 +3,16 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// The development showcase is left out of every bundle unless asked for, so release builds never carry it.
-const showcaseOn = process.env.EXPO_PUBLIC_SHOWCASE === '1';
+// Development pieces are left out of every bundle unless asked for, so release builds never carry them: the
+// showcase, and the handle the browser journeys drive the app through.
+const leftOut = {
+  '@/dev/showcase': process.env.EXPO_PUBLIC_SHOWCASE === '1' ? null : 'src/dev/showcase_off.ts',
+  '@/dev/journey_handle': process.env.EXPO_PUBLIC_E2E === '1' ? null : 'src/dev/journey_handle_off.ts',
+};
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (!showcaseOn && moduleName === '@/dev/showcase') {
-    return { type: 'sourceFile', filePath: path.join(__dirname, 'src/dev/showcase_off.ts') };
-  }
+  const off = leftOut[moduleName];
+  if (off) return { type: 'sourceFile', filePath: path.join(__dirname, off) };
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -1,12 +1,18 @@
-// Opens the web build in headless chromium at the design size, served with the sandbox API server.
+// Opens the web build in headless chromium at the design size, served with the sandbox API server, and the
+// steps the journeys share: reaching the app's handle, signing in, opening routes, waiting for text, screenshots.
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { createSandbox } from '../sandbox/server';
-import { findChromium } from '../scripts/lib.mjs';
+import { launchBrowser, root } from '../scripts/lib.mjs';
+import type { JourneyHandle } from '../src/dev/journey_handle';
 
 export const VIEWPORT = { width: 375, height: 833 };
+
+/** The browser context every journey, screenshot and benchmark load uses. */
+export const CONTEXT = { viewport: VIEWPORT, deviceScaleFactor: 2, locale: 'zh-CN' } as const;
 
 export interface App {
   page: Page;
@@ -19,18 +25,8 @@ export interface App {
 export async function openApp(): Promise<App> {
   const dist = path.resolve(process.env.E2E_DIST ?? 'dist-e2e');
   const sandbox = await createSandbox({ port: 0, staticDir: dist });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, locale: 'zh-CN' });
+  const browser = await launchBrowser();
+  const context = await browser.newContext(CONTEXT);
   const page = await context.newPage();
   await page.goto(sandbox.url);
   await waitForApp(page);
@@ -53,14 +49,68 @@ export async function waitForApp(page: Page): Promise<void> {
   });
 }
 
+/** Reloads the page and waits for the app to be ready again. */
+export async function reload(page: Page): Promise<void> {
+  await page.reload();
+  await waitForApp(page);
+}
+
+/**
+ * Runs `fn` in the page with the app's handle. `fn` travels as source text: it may use only its parameters,
+ * and `arg` must survive JSON.
+ */
+export function withApp<R, A = undefined>(
+  page: Page,
+  fn: (app: JourneyHandle, arg: A) => R | Promise<R>,
+  arg?: A,
+): Promise<R> {
+  return page.evaluate(`(${fn.toString()})(window.__app, ${JSON.stringify(arg) ?? 'undefined'})`);
+}
+
 /** Pushes a named route the way screens do. */
 export async function pushRoute(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    ([n, a]) => {
-      const app = (window as unknown as { __app: { navigator: { push(n: string, a?: unknown): unknown } } })
-        .__app;
-      void app.navigator.push(n as string, a ?? undefined);
+  await withApp(
+    page,
+    (app, [n, a]) => {
+      void app.navigator.push(n as never, a as never);
     },
     [name, args] as const,
   );
+}
+
+/** The sandbox's seeded accounts by role. */
+export const ACCOUNTS = { buyer: '13800000001', partner: '13800000002' } as const;
+
+/**
+ * Signs the app in as one of the sandbox's accounts, without the SMS round trip: the sandbox issues the
+ * token, the app fetches its own user record with it, and the profile is stored as after a real sign-in.
+ */
+export async function signIn(app: App, account: keyof typeof ACCOUNTS): Promise<void> {
+  const token = app.sandbox.signIn(ACCOUNTS[account]);
+  const error = await withApp(
+    app.page,
+    async (a, t) => {
+      a.userProvider().user = a.User.fromJson({ token: t });
+      const info = await a.ApiSerives.getCenterInfo();
+      if (!info.isOk) return `the user record was refused: ${info.code} ${info.info}`;
+      a.userProvider().user = a.User.fromJson(info.data.user);
+      await a.Global.flushSaves();
+      return a.userProvider().isLogin ? '' : 'not signed in';
+    },
+    token,
+  );
+  if (error !== '') throw new Error(`sign-in as ${account}: ${error}`);
+}
+
+/** Waits until a shown element has this text (a string matches a substring, as `getByText` does). */
+export async function waitForText(page: Page, text: string | RegExp, timeout = 10000): Promise<void> {
+  await page.getByText(text).filter({ visible: true }).first().waitFor({ timeout });
+}
+
+/** Saves a screenshot of the page as shots/<name>.png and returns its path. */
+export async function shot(page: Page, name: string): Promise<string> {
+  const file = path.join(root, 'shots', `${name}.png`);
+  mkdirSync(path.dirname(file), { recursive: true });
+  await page.screenshot({ path: file });
+  return file;
 }

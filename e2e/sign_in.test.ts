@@ -1,12 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { type App, openApp } from './harness';
-
-interface SandboxRequest {
-  path: string;
-  headers: Record<string, string>;
-}
+import { ACCOUNTS, type App, openApp, reload, signIn, withApp } from './harness';
 
 describe('signing in against the sandbox', () => {
   let app: App;
@@ -18,20 +13,7 @@ describe('signing in against the sandbox', () => {
   });
 
   it('the token of the sign-in travels on the next request, and survives a reload', async () => {
-    const signedIn = await app.page.evaluate(async () => {
-      type Back = { code: number; data: Record<string, unknown> };
-      const a = (
-        window as unknown as {
-          __app: {
-            ApiSerives: {
-              new (): { loginAndReg(p: string, v: string): Promise<Back> };
-              getCenterInfo(): Promise<Back>;
-            };
-            User: { fromJson(j: unknown): unknown };
-            userProvider(): { user: unknown; isLogin: boolean };
-          };
-        }
-      ).__app;
+    const signedIn = await withApp(app.page, async (a) => {
       const login = await new a.ApiSerives().loginAndReg('13800000001', '1234');
       a.userProvider().user = a.User.fromJson(login.data);
       const info = await a.ApiSerives.getCenterInfo();
@@ -46,20 +28,26 @@ describe('signing in against the sandbox', () => {
     assert.equal(signedIn.info, 1);
     assert.equal(signedIn.isLogin, true);
 
-    const res = await fetch(`${app.url}__sandbox/requests`);
-    const log = (await res.json()) as SandboxRequest[] | { requests: SandboxRequest[] };
-    const requests = Array.isArray(log) ? log : log.requests;
-    const info = requests.filter((r) => r.path.endsWith('auth.center/info')).pop();
+    const info = app.sandbox
+      .requests()
+      .filter((r) => r.path.endsWith('auth.center/info'))
+      .pop();
     assert.ok(info, 'the centre request reached the sandbox');
     assert.equal(info.headers['api-token'], signedIn.token);
 
-    await app.page.reload();
-    await app.page.waitForFunction(() => (window as unknown as { __app?: unknown }).__app !== undefined);
-    const after = await app.page.evaluate(
-      () =>
-        (window as unknown as { __app: { userProvider(): { isLogin: boolean } } }).__app.userProvider()
-          .isLogin,
-    );
-    assert.equal(after, true);
+    await reload(app.page);
+    assert.equal(await withApp(app.page, (a) => a.userProvider().isLogin), true);
+  });
+
+  it('the journeys sign-in leaves the account signed in across a reload', async () => {
+    for (const account of ['partner', 'buyer'] as const) {
+      await signIn(app, account);
+      await reload(app.page);
+      const user = await withApp(app.page, (a) => ({
+        phone: a.userProvider().user.phone,
+        isLogin: a.userProvider().isLogin,
+      }));
+      assert.deepEqual(user, { phone: ACCOUNTS[account], isLogin: true });
+    }
   });
 });

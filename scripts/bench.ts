@@ -1,10 +1,29 @@
-// Prints bundle sizes and the time from opening the page to the shell being shown. Figures, not assertions.
+// Prints bundle sizes and the time from opening the page to the first screen, each beside the same figure for a
+// bare app (one view with one text, scripts/bare-app/) built in the same run. Figures, not assertions.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { openApp } from '../e2e/harness';
-import { buildWeb, run } from './lib.mjs';
+import { CONTEXT } from '../e2e/harness';
+import { createSandbox } from '../sandbox/server';
+import { buildWeb, expoExport, launchBrowser, root } from './lib.mjs';
+
+const LOADS = 7;
+const fresh = !process.argv.includes('--no-build');
+
+type Unit = 'bytes' | 'ms';
+
+const shown = (value: number, unit: Unit) =>
+  unit === 'bytes' ? `${(value / 1024).toFixed(1)} KiB` : `${Math.round(value)} ms`;
+
+/** Prints one figure, and beside it the baseline's and their ratio when there is a baseline. */
+function figure(name: string, value: number, unit: Unit, baseline?: number): void {
+  let line = `${name.padEnd(42)} ${shown(value, unit).padStart(12)}`;
+  if (baseline !== undefined) {
+    line += `   bare ${shown(baseline, unit).padStart(10)}   ×${(value / baseline).toFixed(2)}`;
+  }
+  console.log(line);
+}
 
 function jsFiles(dir: string): string[] {
   if (!existsSync(dir)) return [];
@@ -13,46 +32,62 @@ function jsFiles(dir: string): string[] {
     .map((f) => path.join(dir, f));
 }
 
-const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+const size = (dir: string) => jsFiles(dir).reduce((s, f) => s + statSync(f).size, 0);
+const gzipSize = (dir: string) => jsFiles(dir).reduce((s, f) => s + gzipSync(readFileSync(f)).length, 0);
 
-async function main() {
-  const fresh = !process.argv.includes('--no-build');
-  if (fresh || !existsSync('dist-bench')) buildWeb('dist-bench');
-  for (const platform of ['android', 'ios']) {
-    if (fresh || !existsSync(`dist-${platform}`)) {
-      run('npx', [
-        'expo',
-        'export',
-        '--platform',
-        platform,
-        '--output-dir',
-        `dist-${platform}`,
-        '--no-bytecode',
-      ]);
-    }
-    const size = jsFiles(`dist-${platform}/_expo`).reduce((s, f) => s + statSync(f).size, 0);
-    console.log(`${platform} bundle: ${kib(size)}`);
+const BARE = path.join(root, 'scripts/bare-app');
+
+/** The app and the bare app, built for one platform unless already there and asked not to rebuild. */
+function builds(platform: 'web' | 'android' | 'ios') {
+  const app = `dist-${platform === 'web' ? 'bench' : platform}`;
+  const bare = `dist-bare/${platform}`;
+  if (fresh || !existsSync(app)) {
+    if (platform === 'web') buildWeb(app, { journeys: true });
+    else expoExport(platform, app);
   }
-  const web = jsFiles('dist-bench/_expo');
-  const raw = web.reduce((s, f) => s + statSync(f).size, 0);
-  const gz = web.reduce((s, f) => s + gzipSync(readFileSync(f)).length, 0);
-  console.log(`web bundle: ${kib(raw)} (gzip ${kib(gz)})`);
+  if (fresh || !existsSync(bare)) expoExport(platform, bare, { project: BARE });
+  return { app: `${app}/_expo`, bare: `${bare}/_expo` };
+}
 
-  process.env.E2E_DIST = 'dist-bench';
-  const app = await openApp();
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/** Median time from starting to load the page, in a fresh browser context, to `text` being shown. */
+async function openToShown(dist: string, text: string): Promise<number> {
+  const sandbox = await createSandbox({ port: 0, staticDir: path.resolve(dist) });
+  const browser = await launchBrowser();
   const times: number[] = [];
   try {
-    for (let i = 0; i < 5; i++) {
-      const start = Date.now();
-      await app.page.goto(app.url);
-      await app.page.getByText('Tabs').waitFor();
-      times.push(Date.now() - start);
+    for (let i = 0; i < LOADS; i++) {
+      const context = await browser.newContext(CONTEXT);
+      const page = await context.newPage();
+      const start = performance.now();
+      await page.goto(sandbox.url);
+      await page.getByText(text).first().waitFor({ timeout: 30000 });
+      times.push(performance.now() - start);
+      await context.close();
     }
   } finally {
-    await app.close();
+    await browser.close();
+    await sandbox.close();
   }
-  times.sort((a, b) => a - b);
-  console.log(`page open to shell shown: median ${times[2]} ms (min ${times[0]}, max ${times[4]}, 5 loads)`);
+  return median(times);
+}
+
+async function main() {
+  const web = builds('web');
+  const android = builds('android');
+  const ios = builds('ios');
+
+  figure('web bundle', size(web.app), 'bytes', size(web.bare));
+  figure('web bundle, gzip', gzipSize(web.app), 'bytes', gzipSize(web.bare));
+  figure('android bundle', size(android.app), 'bytes', size(android.bare));
+  figure('ios bundle', size(ios.app), 'bytes', size(ios.bare));
+  figure(
+    `page open to first screen (median of ${LOADS})`,
+    await openToShown('dist-bench', 'Tabs'),
+    'ms',
+    await openToShown('dist-bare/web', '空白应用'),
+  );
 }
 
 void main();

@@ -1,11 +1,19 @@
-// Builds the web app as a user gets it and runs the browser journeys against the sandbox server.
+// Builds the web app twice, as the journeys drive it and as users get it (`npm start`), and runs the browser
+// journeys against the sandbox server.
 import { readdirSync } from 'node:fs';
 
-import { buildWeb, run } from './lib.mjs';
+import { buildWeb, chromiumPath, run } from './lib.mjs';
 
 const dist = 'dist-e2e';
-buildWeb(dist);
+const release = 'dist-release';
+buildWeb(dist, { journeys: true });
+buildWeb(release);
+// Unpacked once here, so the journey files, which run one after another, find it ready.
+await chromiumPath();
 const files = readdirSync('e2e')
   .filter((f) => f.endsWith('.test.ts'))
   .map((f) => `e2e/${f}`);
-run('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], { E2E_DIST: dist });
+run('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+  E2E_DIST: dist,
+  E2E_RELEASE_DIST: release,
+});

@@ -1,6 +1,4 @@
 // The Android and iOS bundles must build; their size is reported by the benchmark.
-import { run } from './lib.mjs';
+import { expoExport } from './lib.mjs';
 
-for (const platform of ['android', 'ios']) {
-  run('npx', ['expo', 'export', '--platform', platform, '--output-dir', `dist-${platform}`, '--no-bytecode']);
-}
+for (const platform of ['android', 'ios']) expoExport(platform, `dist-${platform}`);

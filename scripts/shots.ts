@@ -1,8 +1,5 @@
 // Screenshots at 375 × 833 of every route and every showcase item, into shots/ (ignored by git).
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-
-import { openApp, pushRoute } from '../e2e/harness';
+import { openApp, pushRoute, shot, waitForApp } from '../e2e/harness';
 import { routeSpecs } from '../src/router/route_specs';
 import { buildWeb } from './lib.mjs';
 
@@ -26,22 +23,20 @@ const fileName = (s: string) => (s === '/' ? 'root' : s.replace(/^\//, '').repla
 
 async function main() {
   const dist = 'dist-shots';
-  if (!process.argv.includes('--no-build')) buildWeb(dist, { showcase: true });
+  if (!process.argv.includes('--no-build')) buildWeb(dist, { showcase: true, journeys: true });
   process.env.E2E_DIST = dist;
-  const out = path.resolve('shots');
-  mkdirSync(out, { recursive: true });
   const app = await openApp();
   const { page } = app;
   const reset = async () => {
     await page.goto(app.url);
-    await page.waitForFunction(() => (window as unknown as { __app?: unknown }).__app !== undefined);
+    await waitForApp(page);
   };
   try {
     for (const name of Object.keys(routeSpecs)) {
       await reset();
       if (name !== '/') await pushRoute(page, name, sampleArgs[name]);
       await page.waitForTimeout(800);
-      await page.screenshot({ path: path.join(out, `route-${fileName(name)}.png`) });
+      await shot(page, `route-${fileName(name)}`);
     }
     await reset();
     const items = await page.evaluate(
@@ -51,9 +46,9 @@ async function main() {
       await reset();
       await pushRoute(page, '/dev/showcase', { item });
       await page.waitForTimeout(800);
-      await page.screenshot({ path: path.join(out, `showcase-${item}.png`) });
+      await shot(page, `showcase-${item}`);
     }
-    console.log(`screenshots in ${out}`);
+    console.log('screenshots in shots/');
   } finally {
     await app.close();
   }

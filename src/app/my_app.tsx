@@ -1,18 +1,16 @@
 import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { BackHandler, Platform, useWindowDimensions } from 'react-native';
+import { BackHandler, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Global } from '@/common/global';
+import { installJourneyHandle } from '@/dev/journey_handle';
 import { showcaseScreen } from '@/dev/showcase';
 import { screen } from '@/common/screen_util';
-import { User } from '@/models/user';
-import { profileProvider, userProvider } from '@/provider';
 import {
   initialParams,
-  navigator,
   type ParamList,
   registerExtraRoute,
   type RouteParams,
@@ -21,7 +19,6 @@ import {
 import { routeScreen } from '@/router/route_screen';
 import { type RouteName, routeNames } from '@/router/route_specs';
 import { routes } from '@/router/routes';
-import { ApiSerives } from '@/services/api';
 import { KeyboardDismissArea } from '@/widgets/form_input';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
 import { overlay } from '@/widgets/overlay/overlay_stack';
@@ -60,18 +57,7 @@ function stackChanged(state: NavigationState | undefined) {
 
 function onReady() {
   stackChanged(Global.navigatorKey.getRootState() as NavigationState | undefined);
-  if (Platform.OS === 'web' && typeof window !== 'undefined') {
-    // The end-to-end journeys drive navigation of the web build through this handle.
-    (window as unknown as { __app?: unknown }).__app = {
-      navigator,
-      overlay,
-      Global,
-      userProvider,
-      profileProvider,
-      ApiSerives,
-      User,
-    };
-  }
+  installJourneyHandle();
 }
 
 export interface MyAppProps {

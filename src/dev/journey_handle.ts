@@ -1,0 +1,21 @@
+// Journey builds only: the metro config swaps this module for journey_handle_off.ts unless EXPO_PUBLIC_E2E=1.
+import { Platform } from 'react-native';
+
+import { Global } from '@/common/global';
+import { User } from '@/models/user';
+import { profileProvider, userProvider } from '@/provider';
+import { navigator } from '@/router/navigator';
+import { ApiSerives } from '@/services/api';
+import { overlay } from '@/widgets/overlay/overlay_stack';
+
+// What the browser journeys, screenshots and benchmark reach as `window.__app`.
+const handle = { navigator, overlay, Global, userProvider, profileProvider, ApiSerives, User };
+
+export type JourneyHandle = typeof handle;
+
+/** Called once the navigator is ready. */
+export function installJourneyHandle(): void {
+  if (Platform.OS === 'web' && typeof window !== 'undefined') {
+    (window as unknown as { __app?: JourneyHandle }).__app = handle;
+  }
+}
