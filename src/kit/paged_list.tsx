@@ -121,8 +121,11 @@ export function PagedList<T>({
     },
     [paging, toastRef, firstPageCb],
   );
-  const loadMore = () => {
+  const loadMore = (byUser: boolean) => {
     if (paging.list.length === 0) return;
+    // The list asks again by itself when a short page re-renders; after a failure only the user's own scroll
+    // retries, so a server that keeps failing is not asked in a loop.
+    if (!byUser && paging.status === PagingStatus.FAILED) return;
     void paging.loadMore().then((outcome) => {
       if (toastRef.current) tellFailure(outcome);
     });
@@ -141,7 +144,7 @@ export function PagedList<T>({
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    if (contentOffset.y > contentSize.height - layoutMeasurement.height - END_DISTANCE) loadMore();
+    if (contentOffset.y > contentSize.height - layoutMeasurement.height - END_DISTANCE) loadMore(true);
   };
 
   const list = state.list;
@@ -176,13 +179,15 @@ export function PagedList<T>({
     <FlashList
       data={list as T[]}
       numColumns={numColumns}
+      // The footer follows the paging status, which the entries alone do not show.
+      extraData={state.status}
       keyExtractor={keyExtractor}
       renderItem={({ item, index }) => renderItem(item, index)}
       ListHeaderComponent={header}
       contentContainerStyle={contentContainerStyle}
       onScroll={onScroll}
       scrollEventThrottle={16}
-      onEndReached={loadMore}
+      onEndReached={() => loadMore(false)}
       onEndReachedThreshold={0.05}
       refreshing={refreshable ? state.refreshing : undefined}
       onRefresh={refreshable ? () => firstPage(false) : undefined}

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { placeholder } from '@/pages/placeholder/placeholder';
+import { StockRecordPage } from '@/pages/shop/stock_record/stock_record';
 
 import type { RouteName } from './route_specs';
 import type { ScreenProps } from './screen_props';
@@ -42,7 +43,7 @@ export const routes: RouteTable = {
   '/shop/stock_in': soon('/shop/stock_in', 'StockInPage'),
   '/shop/manage': soon('/shop/manage', 'ShopManagePage'),
   '/shop/edit': soon('/shop/edit', 'ShopEditPage'),
-  '/shop/stock_record': soon('/shop/stock_record', 'StockRecordPage'),
+  '/shop/stock_record': StockRecordPage,
   '/page/service': soon('/page/service', 'ServicePage'),
   '/page/agreement': soon('/page/agreement', 'AgreementPage'),
   '/page/privacy': soon('/page/privacy', 'PrivacyPage'),

@@ -1,6 +1,7 @@
 // Component tests of whole screens: the real navigator, overlay and route table, started on the screen under
 // test, with the API answered by the test.
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { MyApp } from '@/app/my_app';
 import { Global } from '@/common/global';
@@ -110,3 +111,8 @@ export function scriptApi() {
 }
 
 export type ScriptedApi = ReturnType<typeof scriptApi>;
+
+/** Pulls the screen's list down to refresh, as the user does, and lets the reply arrive. */
+export async function pullToRefresh(): Promise<void> {
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+}
