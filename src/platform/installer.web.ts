@@ -1,0 +1,5 @@
+import { createFakeInstaller } from './fakes_device';
+
+// A browser installs nothing: the update prompt's store, market and download paths run against this stand-in,
+// which journeys script.
+export const installer = createFakeInstaller();
