@@ -22,6 +22,26 @@ jest.mock(
 jest.mock('@/platform/clipboard', () => ({
   clipboard: require('@/platform/fakes_clipboard').createFakeClipboard(),
 }));
+jest.mock('@/platform/pictures', () => ({ pictures: require('@/platform/fakes_device').createFakePictures() }));
+jest.mock('@/platform/camera_permission', () => ({
+  cameraPermission: require('@/platform/fakes_device').createFakeCameraPermission(),
+}));
+jest.mock('@/platform/url_opener', () => ({
+  urlOpener: require('@/platform/fakes_device').createFakeUrlOpener(),
+}));
+jest.mock('@/platform/installer', () => ({
+  installer: require('@/platform/fakes_device').createFakeInstaller(),
+}));
+jest.mock('@/platform/bank_card', () => ({ bankCard: require('@/platform/fakes_device').createFakeBankCard() }));
+jest.mock('@/platform/lifecycle', () => ({ lifecycle: require('@/platform/fakes_device').createFakeLifecycle() }));
+jest.mock('@/platform/camera', () => ({ camera: require('@/platform/fakes_camera').createFakeCamera() }));
+jest.mock('@/platform/scanner', () => ({ scanner: require('@/platform/fakes_camera').createFakeScanner() }));
+// These packages reach native modules that jest lacks; nothing under test may load the real ones.
+jest.mock('expo-camera', () => require('@/test/native_stubs').expoCamera);
+jest.mock('expo-image-picker', () => require('@/test/native_stubs').expoImagePicker);
+jest.mock('expo-file-system', () => require('@/test/native_stubs').expoFileSystem);
+jest.mock('expo-web-browser', () => require('@/test/native_stubs').expoWebBrowser);
+jest.mock('expo-intent-launcher', () => require('@/test/native_stubs').expoIntentLauncher);
 // react-native-webview has no native module under jest.
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');

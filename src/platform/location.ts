@@ -1,16 +1,12 @@
 import * as Location from 'expo-location';
 
-import type { LocationPermission, LocationService } from './types';
-
-function toPermission(p: Location.LocationPermissionResponse): LocationPermission {
-  if (p.granted) return 'granted';
-  return p.canAskAgain ? 'denied' : 'deniedForever';
-}
+import { permissionState } from './permission_state';
+import type { LocationService } from './types';
 
 export const location: LocationService = {
   servicesEnabled: () => Location.hasServicesEnabledAsync(),
-  checkPermission: async () => toPermission(await Location.getForegroundPermissionsAsync()),
-  requestPermission: async () => toPermission(await Location.requestForegroundPermissionsAsync()),
+  checkPermission: async () => permissionState(await Location.getForegroundPermissionsAsync()),
+  requestPermission: async () => permissionState(await Location.requestForegroundPermissionsAsync()),
   async currentPosition() {
     const p = await Location.getCurrentPositionAsync({
       accuracy: Location.Accuracy.Low,

@@ -36,7 +36,8 @@ export function fileNameOf(path: string): string {
   return clean.slice(clean.lastIndexOf('/') + 1);
 }
 
-function mimeTypeOf(name: string): string {
+/** The picture type that a file name's extension stands for; JPEG when it says none. */
+export function mimeTypeOf(name: string): string {
   const dot = name.lastIndexOf('.');
   return (dot >= 0 && MIME_TYPES[name.slice(dot + 1).toLowerCase()]) || 'image/jpeg';
 }

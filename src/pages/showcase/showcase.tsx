@@ -3,11 +3,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pop } from '@/router/navigator';
 
+import { deviceItems } from './device_items';
 import { dialogItems } from './dialog_items';
 import type { ShowcaseItem } from './registry';
 import { widgetItems } from './widget_items';
 
-export const showcaseItems: ShowcaseItem[] = [...dialogItems, ...widgetItems];
+export const showcaseItems: ShowcaseItem[] = [...dialogItems, ...widgetItems, ...deviceItems];
 
 if (typeof window !== 'undefined') {
   // The screenshot script walks these.

@@ -1,0 +1,21 @@
+/**
+ * `url` as it may be handed on when it is a plain web address with a host, else null: surrounding blanks are
+ * dropped, a blank or control character inside refuses it, and the scheme is written in lower case (Android
+ * resolves only lower-case schemes). Any other scheme (javascript:, file:, intent:, itms-apps:, ...) and a
+ * relative address are refused.
+ */
+export function webAddress(url: string, schemes: readonly string[] = ['http', 'https']): string | null {
+  const text = url.trim();
+  if (/[\s\u0000-\u001f\u007f]/.test(text)) return null;
+  const m = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]+)(.*)$/i.exec(text);
+  if (!m) return null;
+  const scheme = m[1].toLowerCase();
+  const host = m[2].slice(m[2].lastIndexOf('@') + 1);
+  if (!schemes.includes(scheme) || host === '' || host.startsWith(':')) return null;
+  return `${scheme}://${m[2]}${m[3]}`;
+}
+
+/** Only plain web pages are shown in the embedded view or opened from the app. */
+export function isWebAddress(url: string): boolean {
+  return webAddress(url) !== null;
+}

@@ -1,0 +1,3 @@
+import { createFakeBankCard } from './fakes_device';
+
+export const bankCard = createFakeBankCard();
