@@ -1,8 +1,15 @@
 import type { ComponentType } from 'react';
 
 import { placeholder } from '@/pages/placeholder/placeholder';
-import { StockRecordPage } from '@/pages/shop/stock_record/stock_record';
 
+import { routes as account } from './areas/account';
+import { routes as cart } from './areas/cart';
+import { routes as catalogue } from './areas/catalogue';
+import { routes as checkout } from './areas/checkout';
+import { routes as fitting } from './areas/fitting';
+import { routes as goods } from './areas/goods';
+import { routes as orders } from './areas/orders';
+import { routes as shell } from './areas/shell';
 import type { RouteName } from './route_specs';
 import type { ScreenProps } from './screen_props';
 
@@ -10,8 +17,8 @@ export type RouteTable = { [N in RouteName]: ComponentType<ScreenProps<N>> };
 
 const soon = <N extends RouteName>(name: N, screen: string) => placeholder<ScreenProps<N>>(name, screen);
 
-/** The screen of every named route. */
-export const routes: RouteTable = {
+/** Stand-ins for the screens an area does not bring yet. */
+const placeholders: RouteTable = {
   '/': soon('/', 'Tabs'),
   '/login': soon('/login', 'LoginPage'),
   '/login/code': soon('/login/code', 'LoginCodePage'),
@@ -43,7 +50,7 @@ export const routes: RouteTable = {
   '/shop/stock_in': soon('/shop/stock_in', 'StockInPage'),
   '/shop/manage': soon('/shop/manage', 'ShopManagePage'),
   '/shop/edit': soon('/shop/edit', 'ShopEditPage'),
-  '/shop/stock_record': StockRecordPage,
+  '/shop/stock_record': soon('/shop/stock_record', 'StockRecordPage'),
   '/page/service': soon('/page/service', 'ServicePage'),
   '/page/agreement': soon('/page/agreement', 'AgreementPage'),
   '/page/privacy': soon('/page/privacy', 'PrivacyPage'),
@@ -52,3 +59,16 @@ export const routes: RouteTable = {
   '/fitting/bag_detail': soon('/fitting/bag_detail', 'FittingBagDetailPage'),
   '/fitting/choose': soon('/fitting/choose', 'ChoosePage'),
 };
+
+/** The screen of every named route; each area of the app (`areas/`) brings its own. */
+export const routes: RouteTable = {
+  ...placeholders,
+  ...shell,
+  ...account,
+  ...cart,
+  ...catalogue,
+  ...checkout,
+  ...orders,
+  ...goods,
+  ...fitting,
+} as RouteTable;

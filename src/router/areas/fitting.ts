@@ -1,0 +1,3 @@
+import type { AreaRoutes } from './types';
+
+export const routes: AreaRoutes = {};
