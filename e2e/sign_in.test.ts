@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { sandboxControl } from '../sandbox/control_client';
 import { type App, openApp } from './harness';
 
 interface SandboxRequest {
@@ -46,9 +47,7 @@ describe('signing in against the sandbox', () => {
     assert.equal(signedIn.info, 1);
     assert.equal(signedIn.isLogin, true);
 
-    const res = await fetch(`${app.url}__sandbox/requests`);
-    const log = (await res.json()) as SandboxRequest[] | { requests: SandboxRequest[] };
-    const requests = Array.isArray(log) ? log : log.requests;
+    const { body: requests } = await sandboxControl<SandboxRequest[]>(app.url, 'requests');
     const info = requests.filter((r) => r.path.endsWith('auth.center/info')).pop();
     assert.ok(info, 'the centre request reached the sandbox');
     assert.equal(info.headers['api-token'], signedIn.token);
