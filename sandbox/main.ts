@@ -8,7 +8,7 @@ import { createSandbox } from './server';
 import type { Settings, UpdateMode } from './state';
 
 /** The settings the environment asks for; a value it cannot take stops the start with the reason. */
-export function settingsFromEnv(env: NodeJS.ProcessEnv): Partial<Settings> {
+export function settingsFromEnv(env: Record<string, string | undefined>): Partial<Settings> {
   const out: Partial<Settings> = {};
   const update = env.SANDBOX_UPDATE?.trim();
   if (update) {

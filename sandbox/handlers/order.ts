@@ -276,15 +276,20 @@ function salesEntry(state: State, batch: OrderBatch, sub: SubOrder): JsonMap {
   };
 }
 
+/** Batches newest first, as the lists show them. */
+function newestFirst(state: State): OrderBatch[] {
+  return [...state.orders].sort((a, b) => b.create_at.localeCompare(a.create_at));
+}
+
 function purchases(state: State, user: UserRec, statuses: number[] | null): [OrderBatch, SubOrder][] {
-  return state.orders
+  return newestFirst(state)
     .filter((b) => b.uuid === user.id)
     .flatMap((b) => b.subs.map((s): [OrderBatch, SubOrder] => [b, s]))
     .filter(([, s]) => statuses === null || statuses.includes(s.status));
 }
 
 function sales(state: State, user: UserRec, statuses: number[]): [OrderBatch, SubOrder][] {
-  return state.orders
+  return newestFirst(state)
     .flatMap((b) => b.subs.map((s): [OrderBatch, SubOrder] => [b, s]))
     .filter(([, s]) => s.seller_uuid === user.id && statuses.includes(s.status));
 }
