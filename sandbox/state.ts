@@ -66,6 +66,8 @@ export interface GoodsRec {
   staged?: number;
   price_market: string;
   price_buyer: string;
+  /** The price shown while no seller offers the goods. */
+  price_selling?: string;
   discount_tip: string;
   discount_id: string;
   sell_on_consignment: number;

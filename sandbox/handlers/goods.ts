@@ -111,7 +111,7 @@ export function goodsJson(state: State, g: GoodsRec, opts: { offer?: Offer; user
     stock_sales: g.stock_sales,
     stock_surplus: offer?.stock_surplus ?? 0,
     price_buyer: g.price_buyer,
-    price_selling: offer?.price_selling ?? '0.00',
+    price_selling: offer?.price_selling ?? g.price_selling ?? '0.00',
     price_market: g.price_market,
     limit_max_num: offer?.limit_max_num ?? 0,
     ...(offer?.limit_step_num !== undefined ? { limit_step_num: offer.limit_step_num } : {}),
