@@ -23,9 +23,9 @@ export const settings = {
   apiBaseUrl,
   wechatAppId: pick(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx5c1f0d2e3a4b6978'),
   wechatUniversalLink: pick(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, `https://${apiHost()}/app/`),
-  agreementUrl: pick(process.env.EXPO_PUBLIC_AGREEMENT_URL, `https://${apiHost()}/h5/agreement.html`),
-  privacyUrl: pick(process.env.EXPO_PUBLIC_PRIVACY_URL, `https://${apiHost()}/h5/privacy.html`),
-  serviceUrl: pick(process.env.EXPO_PUBLIC_SERVICE_URL, `https://${apiHost()}/h5/service.html`),
+  agreementUrl: pick(process.env.EXPO_PUBLIC_AGREEMENT_URL, `https://${apiHost()}/userprotocol.html`),
+  privacyUrl: pick(process.env.EXPO_PUBLIC_PRIVACY_URL, `https://${apiHost()}/privacypolicy.html`),
+  serviceUrl: pick(process.env.EXPO_PUBLIC_SERVICE_URL, `https://${apiHost()}/chat/api/chatGroup/h5/320`),
   appStoreId: pick(process.env.EXPO_PUBLIC_APP_STORE_ID, '6449120581'),
   loginLogoUrl: pick(
     process.env.EXPO_PUBLIC_LOGIN_LOGO_URL,

@@ -23,7 +23,7 @@ export async function getPageData(): Promise<void> {
   const home = homeProvider();
   home.requestCode = back.code;
   if (back.code === 1) home.pageData = back.data;
-  else if (back.code !== -1) showToast(back.info);
+  else if (back.code !== -1 && back.info !== '') showToast(back.info);
 }
 
 /** The cart tab's badge: the home data's cart count, 0 when absent. */
