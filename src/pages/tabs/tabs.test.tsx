@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { Global } from '@/common/global';
-import { homeProvider, resetProvidersForTest } from '@/provider';
+import { homeProvider } from '@/provider';
 import { pop } from '@/router/navigator';
 import {
   networkFailed,
@@ -15,13 +14,11 @@ import {
 } from '@/test/screen';
 import { overlay } from '@/widgets/overlay/overlay_stack';
 
+import { freshShell } from './shell_test_setup';
+
 let api: ReturnType<typeof scriptApi>;
 beforeEach(() => {
-  Global.resetForTest();
-  resetProvidersForTest();
-  Global.profile.agree_privacy = true;
-  api = scriptApi();
-  api.always('versionUpgraderInfo', ok({ version: '' }));
+  api = freshShell();
   api.always('getGoods', ok({ list: [] }));
 });
 
