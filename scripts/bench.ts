@@ -4,6 +4,8 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import type { Locator, Page } from 'playwright-core';
+
 import { CONTEXT } from '../e2e/harness';
 import { createSandbox } from '../sandbox/server';
 import { buildWeb, expoExport, launchBrowser, root } from './lib.mjs';
@@ -51,8 +53,8 @@ function builds(platform: 'web' | 'android' | 'ios') {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-/** Median time from starting to load the page, in a fresh browser context, to `text` being shown. */
-async function openToShown(dist: string, text: string): Promise<number> {
+/** Median time from starting to load the page, in a fresh browser context, to what `shown` finds being shown. */
+async function openToShown(dist: string, target: (page: Page) => Locator): Promise<number> {
   const sandbox = await createSandbox({ port: 0, staticDir: path.resolve(dist) });
   const browser = await launchBrowser();
   const times: number[] = [];
@@ -62,7 +64,7 @@ async function openToShown(dist: string, text: string): Promise<number> {
       const page = await context.newPage();
       const start = performance.now();
       await page.goto(sandbox.url);
-      await page.getByText(text).first().waitFor({ timeout: 30000 });
+      await target(page).first().waitFor({ timeout: 30000 });
       times.push(performance.now() - start);
       await context.close();
     }
@@ -82,11 +84,12 @@ async function main() {
   figure('web bundle, gzip', gzipSize(web.app), 'bytes', gzipSize(web.bare));
   figure('android bundle', size(android.app), 'bytes', size(android.bare));
   figure('ios bundle', size(ios.app), 'bytes', size(ios.bare));
+  // The buyer home's goods, on a first start (the consent dialog open over them), beside the bare app's text.
   figure(
-    `page open to first screen (median of ${LOADS})`,
-    await openToShown('dist-bench', 'Tabs'),
+    `page open to home goods shown (median of ${LOADS})`,
+    await openToShown('dist-bench', (page) => page.getByTestId(/^shop-item-/)),
     'ms',
-    await openToShown('dist-bare/web', '空白应用'),
+    await openToShown('dist-bare/web', (page) => page.getByText('空白应用')),
   );
 }
 
