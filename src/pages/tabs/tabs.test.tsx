@@ -11,15 +11,13 @@ import {
   signInAs,
   stack,
   topRoute,
+  freshShell,
 } from '@/test/screen';
 import { overlay } from '@/widgets/overlay/overlay_stack';
-
-import { freshShell } from './shell_test_setup';
 
 let api: ReturnType<typeof scriptApi>;
 beforeEach(() => {
   api = freshShell();
-  api.always('getGoods', ok({ list: [] }));
 });
 
 const selected = () =>
@@ -97,7 +95,8 @@ describe('the cart badge', () => {
 describe('the home data', () => {
   it('code -1: every tab page shows the placeholder, silently; "再试一次" brings the content back', async () => {
     signInAs();
-    api.reply('getAppHome', networkFailed(), networkFailed(), networkFailed(), networkFailed());
+    // The load at creation and one per tab tap.
+    api.reply('getAppHome', ...Array.from({ length: 5 }, networkFailed));
     await renderScreen('/');
     for (const t of ['message', 'cart', 'my', 'home']) {
       await act(async () => tap(t));

@@ -3,9 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Global } from '@/common/global';
 import { homeProvider } from '@/provider';
 import { pop } from '@/router/navigator';
-import { networkFailed, ok, renderScreen, scriptApi, signInAs, topRoute } from '@/test/screen';
-
-import { freshShell } from '../shell_test_setup';
+import { networkFailed, ok, renderScreen, scriptApi, signInAs, topRoute, freshShell } from '@/test/screen';
 
 let api: ReturnType<typeof scriptApi>;
 beforeEach(() => {
