@@ -4,6 +4,8 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import type { Locator, Page } from 'playwright-core';
+
 import { CONTEXT } from '../e2e/harness';
 import { createSandbox } from '../sandbox/server';
 import { buildWeb, expoExport, launchBrowser, root } from './lib.mjs';
@@ -57,8 +59,8 @@ function builds(platform: 'web' | 'android' | 'ios') {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-/** Median time from starting to load the page, in a fresh browser context, to `text` being shown. */
-async function openToShown(dist: string, text: string): Promise<number> {
+/** Median time from starting to load the page, in a fresh browser context, to what `shown` finds being shown. */
+async function openToShown(dist: string, target: (page: Page) => Locator): Promise<number> {
   const sandbox = await createSandbox({ port: 0, staticDir: path.resolve(dist) });
   const browser = await launchBrowser();
   const times: number[] = [];
@@ -68,7 +70,7 @@ async function openToShown(dist: string, text: string): Promise<number> {
       const page = await context.newPage();
       const start = performance.now();
       await page.goto(sandbox.url);
-      await page.getByText(text).first().waitFor({ timeout: 30000 });
+      await target(page).first().waitFor({ timeout: 30000 });
       times.push(performance.now() - start);
       await context.close();
     }
@@ -90,11 +92,12 @@ async function main() {
   figure('web, every bundle', size(jsFiles(web.app)), 'bytes', size(jsFiles(web.bare)));
   figure('android bundle', size(jsFiles(android.app)), 'bytes', size(jsFiles(android.bare)));
   figure('ios bundle', size(jsFiles(ios.app)), 'bytes', size(jsFiles(ios.bare)));
+  // The buyer home's goods, on a first start (the consent dialog open over them), beside the bare app's text.
   figure(
-    `page open to first screen (median of ${LOADS})`,
-    await openToShown('dist-bench', 'Tabs'),
+    `page open to home goods shown (median of ${LOADS})`,
+    await openToShown('dist-bench', (page) => page.getByTestId(/^shop-item-/)),
     'ms',
-    await openToShown('dist-bare/web', '空白应用'),
+    await openToShown('dist-bare/web', (page) => page.getByText('空白应用')),
   );
 }
 
