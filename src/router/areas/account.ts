@@ -1,3 +1,9 @@
+import { LoginPage } from '@/pages/login/login';
+import { LoginCodePage } from '@/pages/login/login_code';
+
 import type { AreaRoutes } from './types';
 
-export const routes: AreaRoutes = {};
+export const routes: AreaRoutes = {
+  '/login': LoginPage,
+  '/login/code': LoginCodePage,
+};
