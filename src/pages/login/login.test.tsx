@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { askSignIn } from '@/app/sign_in';
+
 import { User } from '@/models/user';
 import { userProvider } from '@/provider';
 import { push } from '@/router/navigator';
 import { overlay } from '@/widgets/overlay/overlay_stack';
+import { fakeWeChat } from '@/test/fakes';
 import { ok, refused, renderScreen, scriptApi, stack, topRoute } from '@/test/screen';
 
 const PHONE = '13800000001';
@@ -168,5 +171,104 @@ describe('the resend countdown', () => {
     expect(screen.getByText('重新获取 60s')).toBeTruthy();
     await tick(1000);
     expect(screen.getByText('重新获取 59s')).toBeTruthy();
+  });
+});
+
+describe('WeChat sign-in', () => {
+  beforeEach(() => {
+    fakeWeChat.installed = true;
+    fakeWeChat.authReply = { code: 'wx-code-1' };
+    fakeWeChat.authRequests.length = 0;
+  });
+  // The fake answers on a later turn of the event loop, as WeChat does when the user comes back.
+  const answered = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
+  const tapWeChat = async () => {
+    await act(async () => fireEvent.press(screen.getByText('微信快捷登录')));
+    await answered();
+  };
+
+  it('not installed: says so and asks WeChat nothing', async () => {
+    fakeWeChat.installed = false;
+    await renderScreen('/login');
+    await tapWeChat();
+    expect(toast()).toBe('请先安装微信');
+    expect(fakeWeChat.authRequests).toEqual([]);
+  });
+
+  it('an authorised answer signs in once, even when WeChat delivers it again, and completes "/login" with true', async () => {
+    const { result } = await openLogin();
+    api.reply('wxLogin', ok(signedInUser, '登录成功'));
+    await tapWeChat();
+    const [request] = fakeWeChat.authRequests;
+    expect(request.scope).toBe('snsapi_userinfo');
+    expect(api.sent('wxLogin')).toEqual([[{ code: 'wx-code-1' }]]);
+    expect(toast()).toBe('登录成功');
+    await expect(result).resolves.toBe(true);
+    expect(userProvider().user.token).toBe('tk-new');
+    await act(async () =>
+      fakeWeChat.emit({ kind: 'auth', errCode: 0, code: 'wx-code-1', state: request.state }),
+    );
+    expect(api.sent('wxLogin')).toHaveLength(1);
+  });
+
+  it('each request carries a fresh state; an answer with another state or of another kind changes nothing', async () => {
+    await renderScreen('/login');
+    fakeWeChat.authReply = 'none';
+    await tapWeChat();
+    await tapWeChat();
+    const [first, second] = fakeWeChat.authRequests.map((r) => r.state);
+    expect(first).not.toBe(second);
+    await act(async () => {
+      fakeWeChat.emit({ kind: 'auth', errCode: 0, code: 'c', state: 'guessed' });
+      fakeWeChat.emit({ kind: 'miniProgram', errCode: 0, extMsg: first });
+    });
+    expect(api.sent('wxLogin')).toEqual([]);
+    expect(toast()).toBeUndefined();
+  });
+
+  it.each([
+    ['cancelled', 'cancel' as const],
+    ['refused', 'refuse' as const],
+  ])('an authorisation %s in WeChat sends nothing to the server', async (_, reply) => {
+    await renderScreen('/login');
+    fakeWeChat.authReply = reply;
+    await tapWeChat();
+    expect(fakeWeChat.authRequests).toHaveLength(1);
+    expect(api.sent('wxLogin')).toEqual([]);
+    expect(userProvider().isLogin).toBe(false);
+  });
+
+  it('a refused code keeps the screen and the signed-out user; a closed screen stops listening', async () => {
+    await openLogin();
+    api.reply('wxLogin', refused(''));
+    await tapWeChat();
+    expect(api.sent('wxLogin')).toHaveLength(1);
+    expect(toast()).toBeUndefined();
+    expect(topRoute()?.name).toBe('/login');
+    expect(userProvider().isLogin).toBe(false);
+    await act(async () => fireEvent.press(screen.getByLabelText('Back')));
+    expect(fakeWeChat.listenerCount).toBe(0);
+  });
+});
+
+describe('the sign-in the request layer asks for on a 401', () => {
+  it('resolves true once the code screen has signed in, false when the user leaves', async () => {
+    await renderScreen('/');
+    let asked!: Promise<boolean>;
+    await act(async () => {
+      asked = askSignIn();
+    });
+    api.reply('sendCode', ok());
+    api.reply('loginAndReg', ok(signedInUser));
+    fireEvent.changeText(screen.getByTestId('phone-input'), PHONE);
+    await act(async () => fireEvent.press(screen.getByText('获取验证码')));
+    await act(async () => typeCode('1234'));
+    await expect(asked).resolves.toBe(true);
+
+    await act(async () => {
+      asked = askSignIn();
+    });
+    await act(async () => fireEvent.press(screen.getByLabelText('Back')));
+    await expect(asked).resolves.toBe(false);
   });
 });
