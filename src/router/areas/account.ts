@@ -1,6 +1,8 @@
 import { LoginPage } from '@/pages/login/login';
 import { LoginCodePage } from '@/pages/login/login_code';
+import { AboutPage } from '@/pages/my/about/about';
 import { MyInfoPage } from '@/pages/my/info/my_info';
+import { SettingPage } from '@/pages/my/setting/setting';
 
 import type { AreaRoutes } from './types';
 
@@ -8,4 +10,6 @@ export const routes: AreaRoutes = {
   '/login': LoginPage,
   '/login/code': LoginCodePage,
   '/my/info': MyInfoPage,
+  '/my/setting': SettingPage,
+  '/my/about': AboutPage,
 };

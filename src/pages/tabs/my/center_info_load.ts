@@ -37,9 +37,6 @@ export async function loadCenterInfo(): Promise<CenterSummary | undefined> {
     return undefined;
   }
   const user = summary.info.user;
-  if (user) {
-    if (user.token === undefined || user.token === '') user.token = session;
-    users.user = user;
-  }
+  if (user) users.replaceKeepingToken(user);
   return summary;
 }

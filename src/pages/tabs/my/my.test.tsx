@@ -135,7 +135,7 @@ describe('the center info', () => {
     overlay.toast = null;
     api.reply('getCenterInfo', networkFailed());
     await act(async () => void push('/my/setting'));
-    await act(async () => fireEvent.press(screen.getByText('返回')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Back')));
     expect(api.sent('getCenterInfo')).toHaveLength(2);
     expect(toast()).toBeUndefined();
   });
@@ -145,7 +145,7 @@ describe('the center info', () => {
     api.reply('getCenterInfo', center({ type: 0, app_type: 0, nickname: '改过的' }));
     await act(async () => fireEvent.press(screen.getByText('编辑我的信息')));
     expect(topRoute()?.name).toBe('/my/info');
-    await act(async () => fireEvent.press(screen.getByText('返回')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Back')));
     expect(screen.getByText('改过的')).toBeTruthy();
   });
 
