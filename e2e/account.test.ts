@@ -79,6 +79,7 @@ describe('the account screens against the sandbox', () => {
   it('a request answered 401 mid-session opens the sign-in once and is sent again after it', async () => {
     const { page } = app;
     await signIn(app, 'buyer');
+    const earlier = app.sandbox.requests().length;
     app.sandbox.fault({
       path: 'data/api.auth.center/info',
       kind: 'code',
@@ -96,6 +97,7 @@ describe('the account screens against the sandbox', () => {
     assert.equal(code, 1);
     const tokens = app.sandbox
       .requests()
+      .slice(earlier)
       .filter((r) => r.path.endsWith('auth.center/info'))
       .map((r) => r.headers['api-token']);
     assert.equal(tokens.length, 2);
