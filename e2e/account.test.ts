@@ -147,6 +147,14 @@ describe('the account screens against the sandbox', () => {
     if (await shellWired(page)) {
       await page.getByText('我的', { exact: true }).click();
       await page.getByText('切换为合伙人', { exact: true }).click();
+      // A fresh shell, on its home tab, once the user record in partner mode has come.
+      await page.waitForFunction(
+        () =>
+          (
+            window as unknown as { __app: { userProvider(): { user: { app_type?: number } } } }
+          ).__app.userProvider().user.app_type === 1,
+      );
+      await page.getByText('我的', { exact: true }).last().click();
       await waitForText(page, '您是钧岚合伙人');
       await shot(page, 'journey-my-partner');
     } else {
