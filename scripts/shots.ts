@@ -135,6 +135,27 @@ async function main() {
       await page.waitForTimeout(800);
       await shot(page, `route-${fileName(name)}`);
     }
+    // The my tab in both layouts, once the shell shows it: the buyer's, and the partner's in partner mode.
+    for (const [account, partnerMode] of [
+      ['buyer', false],
+      ['partner', true],
+    ] as const) {
+      await reset();
+      await signIn(app, account);
+      if (partnerMode) {
+        await withApp(page, async (a) => {
+          await a.ApiSerives.switchPartner({ app_type: '1' });
+          await a.Global.flushSaves();
+        });
+      }
+      await reset();
+      const tab = page.getByText('我的', { exact: true });
+      if ((await tab.count()) === 0) break;
+      await tab.click();
+      await page.waitForTimeout(800);
+      await shot(page, `tab-my-${partnerMode ? 'partner' : 'ordinary'}`);
+    }
+    app.sandbox.reset();
     await reset();
     const items = await page.evaluate(
       () => (window as unknown as { __showcase?: string[] }).__showcase ?? [],
