@@ -6,6 +6,7 @@ import { ErrorNetwork } from '@/widgets/error_network';
 
 import { HomePage } from './home/home';
 import { Message } from './message/message';
+import { My } from './my/my';
 
 /** What the shell hands every tab page: its home-data reload, for the page's network-error retry. */
 export interface TabPageProps {
@@ -28,7 +29,6 @@ function standIn(name: string): ComponentType<TabPageProps> {
 }
 
 const CartPage = standIn('CartPage');
-const My = standIn('My');
 
 export interface TabSpec {
   label: string;
