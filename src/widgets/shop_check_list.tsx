@@ -2,6 +2,7 @@ import { Text, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 
+import type { StepperAnswer } from './number_operate';
 import { type Insets, marginStyle, paddingStyle, type Radii, radiusStyle } from './insets';
 import { RadioWidget } from './radio';
 import { ShopCheck } from './shop_check';
@@ -88,8 +89,11 @@ export interface ShopCheckListProps {
   hasNumEdit?: boolean;
   showRightAction?: boolean;
   canToDetail?: boolean;
-  /** The owner's answer to a stepper change; needed whenever `hasNumEdit` is true. */
-  changeTotal?: (line: ShopCheckData, value: number) => Promise<boolean>;
+  /**
+   * The owner's answer to a stepper change, as `NumberOperate` takes it (a number: the quantity the owner
+   * settled on); needed whenever `hasNumEdit` is true.
+   */
+  changeTotal?: (line: ShopCheckData, value: number) => Promise<StepperAnswer>;
   /** A radio was tapped: the cart ids concerned, joined by ",", and the new state. */
   radioChange?: (cartIds: string, checked: boolean) => void;
   deleteCart?: (cartId: number) => void;
