@@ -102,7 +102,8 @@ export function CartPage({ onRefresh, alonePage = false }: CartPageProps) {
   const changeAll = (checked: boolean) => void state.send({ type: 'check', cartIds: 'all', checked });
 
   const cart = state.cart;
-  const groups = cart.list ?? [];
+  const list = cart.list;
+  const groups = useMemo(() => list ?? [], [list]);
   const signatures = useMemo(() => groups.map((g) => JSON.stringify(g)), [groups]);
   const networkDown = home.requestCode === -1;
   const empty = isEmptyCart(cart);
