@@ -1,25 +1,22 @@
 import { w } from '@/common/screen_util';
 import { PageFrame } from '@/kit/page_frame';
 import { PagedList } from '@/kit/paged_list';
-import type { JsonMap } from '@/models/decode';
+import { CoinRecord } from '@/models/coin_record';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
 import { usePaging } from '@/services/paging';
-import { looseMap, looseText } from '@/kit/loose';
 
 import { detailItem } from '../widgets/detail_item';
 
-const asRecord = (json: unknown): JsonMap => looseMap(json);
-
 /** Every change of the coin balance, page by page. */
 export function MorvanebiListPage(_: ScreenProps<'/morvanebi/list'>) {
-  const { paging } = usePaging((page) => ApiSerives.balanceList({ page }), asRecord);
+  const { paging } = usePaging((page) => ApiSerives.balanceList({ page }), CoinRecord.fromJson);
   return (
     <PageFrame appBar={{ titleText: '余额变动明细', backgroundColor: '#FFFFFF' }} background="#FFFFFF">
       <PagedList
         paging={paging}
         renderItem={(record) => detailItem(record)}
-        keyExtractor={(record, i) => looseText(record.id) || `at:${i}`}
+        keyExtractor={(record, i) => (record.id !== undefined ? String(record.id) : `at:${i}`)}
         contentContainerStyle={{ paddingLeft: w(20), paddingRight: w(18) }}
         testID="coin-records"
       />

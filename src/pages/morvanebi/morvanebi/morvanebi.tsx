@@ -3,9 +3,8 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
-import { looseMaps } from '@/kit/loose';
 import { useScreenData } from '@/kit/screen_data';
-import type { JsonMap } from '@/models/decode';
+import { CoinIndex } from '@/models/coin_record';
 import { push } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
@@ -18,12 +17,13 @@ import { header } from '../widgets/header';
 
 const arrowIcon = require('../../../../assets/images/common/icon-arrow6.png');
 
-const asPageData = (data: JsonMap) => data;
-
 /** The coin balance, its notice, top-up and withdrawal, and the latest changes of the balance. */
 export function MorvanebiPage(_: ScreenProps<'/morvanebi'>) {
   useScreen();
-  const sd = useScreenData(() => ApiSerives.balanceIndex(), asPageData, { indicator: true, auto: false });
+  const sd = useScreenData(() => ApiSerives.balanceIndex(), CoinIndex.fromJson, {
+    indicator: true,
+    auto: false,
+  });
   useEffect(() => {
     void sd.reload().then((outcome) => {
       // A failed first load leaves the page empty, so it says why itself.
@@ -31,8 +31,8 @@ export function MorvanebiPage(_: ScreenProps<'/morvanebi'>) {
         showToast(outcome.failure.back.info);
     });
   }, [sd]);
-  const pageData = sd.data ?? {};
-  const records = looseMaps(pageData.list);
+  const pageData = sd.data ?? new CoinIndex();
+  const records = pageData.list ?? [];
 
   return (
     <View style={{ flex: 1, backgroundColor: '#F5F5F5' }}>

@@ -3,8 +3,7 @@ import type { ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
-import { looseMap, looseText } from '@/kit/loose';
-import type { JsonMap } from '@/models/decode';
+import type { CoinIndex } from '@/models/coin_record';
 import { push } from '@/router/navigator';
 import { Button } from '@/widgets/button';
 
@@ -13,7 +12,7 @@ const guaranteeIcon = require('../../../../assets/images/common/icon-guarantee.p
 const RED = '#B71326';
 const openService = () => void push('/page/service');
 
-function BalanceCard({ pageData }: { pageData: JsonMap }) {
+function BalanceCard({ pageData }: { pageData: CoinIndex }) {
   useScreen();
   return (
     <View
@@ -37,10 +36,10 @@ function BalanceCard({ pageData }: { pageData: JsonMap }) {
       >
         <Text style={{ color: '#111111', fontSize: sp(14) }}>可用钧岚币</Text>
         <Text style={{ color: '#111111', fontSize: sp(40), fontWeight: '700', marginTop: h(8) }}>
-          {looseText(looseMap(pageData.user).balance_surplus)}
+          {pageData.balance_surplus ?? ''}
         </Text>
         <Text style={{ color: '#999999', fontSize: sp(12), marginTop: h(8), textAlign: 'center' }}>
-          {looseText(pageData.tip)}
+          {pageData.tip ?? ''}
         </Text>
         <View style={{ flexDirection: 'row', marginTop: h(20), alignSelf: 'stretch' }}>
           <View style={{ flex: 1, marginRight: w(8) }}>
@@ -70,6 +69,6 @@ function BalanceCard({ pageData }: { pageData: JsonMap }) {
 }
 
 /** The balance card: the available coins, the notice, and top-up and withdrawal through customer service. */
-export function header(pageData: JsonMap): ReactElement {
+export function header(pageData: CoinIndex): ReactElement {
   return <BalanceCard pageData={pageData} />;
 }
