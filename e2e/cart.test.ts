@@ -49,11 +49,17 @@ describe('the buyer’s cart', () => {
 
   it('a swiped line’s "删除" removes it', async () => {
     // The finger goes down on the goods name, clear of the stepper and the radio.
-    const box = (await line('G1022').getByText(/打包绳/).boundingBox())!;
+    const box = (await line('G1022')
+      .getByText(/打包绳/)
+      .boundingBox())!;
     const touch = await Touch.on(app.page);
     const y = box.y + box.height / 2;
     await touch.swipe({ x: box.x + box.width - 10, y }, { x: 10, y });
-    await app.page.getByRole('button', { name: '删除' }).filter({ visible: true }).first().click();
+    // Every row keeps its action behind it: take the one of this row.
+    await line('G1022')
+      .locator('xpath=ancestor::*[.//*[@aria-label="删除"]][1]')
+      .getByRole('button', { name: '删除' })
+      .click();
     await line('G1022').waitFor({ state: 'detached' });
     // The seller had only that line.
     await card('佛山顺安汽配').waitFor({ state: 'detached' });
