@@ -3,17 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { overlay } from '@/widgets/overlay/overlay_stack';
 import { ok, refused, renderScreen, scriptApi, signInAs, topRoute } from '@/test/screen';
 
-const refusedRecord = {
-  name: '陈微',
-  phone: '13600001234',
-  industry_experience: '1-3年',
-  area_province: '浙江省',
-  area_province_id: 330000,
-  area_city: '宁波市',
-  area_city_id: 330200,
-  status: 2,
-  review_text: '请补充门店照片后重新提交',
-};
+import { refusedForm, refusedRecord } from './test_fixtures';
+
 // What the sandbox sends a user who never applied.
 const blank = {
   name: '',
@@ -72,19 +63,7 @@ describe('the partner application', () => {
     fireEvent.changeText(screen.getByPlaceholderText('请填写合伙人姓名'), '陈微');
     api.reply('submitPartner', ok({}, '提交成功，我们将尽快与您联系'));
     await submit();
-    expect(api.sent('submitPartner')).toEqual([
-      [
-        {
-          name: '陈微',
-          phone: '13600001234',
-          industry_experience: '1-3年',
-          area_province: '浙江省',
-          area_province_id: 330000,
-          area_city: '宁波市',
-          area_city_id: 330200,
-        },
-      ],
-    ]);
+    expect(api.sent('submitPartner')).toEqual([[refusedForm]]);
     expect(screen.getByText('已提交申请')).toBeTruthy();
     expect(screen.queryByTestId('partner-submit')).toBeNull();
     expect(overlay.toast?.text).toBe('提交成功，我们将尽快与您联系');

@@ -10,22 +10,10 @@ import {
   submission,
   withRegions,
 } from './partner_form';
+import { refusedForm, refusedRecord } from './test_fixtures';
 
-// The refused application the sandbox seeds, as getPartner sends it.
-const refusedRecord = {
-  name: '陈微',
-  phone: '13600001234',
-  industry_experience: '1-3年',
-  area_province: '浙江省',
-  area_province_id: 330000,
-  area_city: '宁波市',
-  area_city_id: 330200,
-  status: 2,
-  review_text: '请补充门店照片后重新提交',
-  id: 7,
-  uuid: 10003,
-};
-const complete: PartnerForm = formOf(PartnerApplication.fromJson(refusedRecord));
+// The server's own members of the record are not part of the form.
+const complete: PartnerForm = formOf(PartnerApplication.fromJson({ ...refusedRecord, id: 7, uuid: 10003 }));
 
 describe('partner application rules', () => {
   it.each<[string, number | undefined, string | undefined, [string, string, boolean] | undefined]>([
@@ -65,15 +53,7 @@ describe('partner application rules', () => {
   });
 
   it('sends only the form’s own fields, never the review or the ids of the record', () => {
-    expect(submission(complete)).toEqual({
-      name: '陈微',
-      phone: '13600001234',
-      industry_experience: '1-3年',
-      area_province: '浙江省',
-      area_province_id: 330000,
-      area_city: '宁波市',
-      area_city_id: 330200,
-    });
+    expect(submission(complete)).toEqual(refusedForm);
     expect(submission({})).toEqual({
       name: '',
       phone: '',
