@@ -1,7 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { homeProvider } from '@/provider';
 import { overlay } from '@/widgets/overlay/overlay_stack';
+
+import { CartPage } from './cart';
 import { networkFailed, ok, refused, renderScreen, scriptApi, signInAs, topRoute } from '@/test/screen';
 
 // Shaped as the server sends a line and a seller group.
@@ -61,6 +63,11 @@ beforeEach(() => {
   api = scriptApi();
   signInAs();
 });
+afterEach(() =>
+  act(() => {
+    homeProvider().requestCode = 1;
+  }),
+);
 
 /** The form of each cart request, as named values in the order sent. */
 const forms = () => api.sent('editAndShopCartList').map(([form]) => Object.entries(form as object));
@@ -204,9 +211,6 @@ describe('what the cart area shows', () => {
     expect(screen.queryByTestId('cart-footer')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('再试一次')));
     expect(forms()).toHaveLength(2);
-    act(() => {
-      homeProvider().requestCode = 1;
-    });
   });
 
   it('reloads when a screen opened above it closes', async () => {
@@ -218,5 +222,29 @@ describe('what the cart area shows', () => {
     await act(async () => fireEvent.press(screen.getByText('返回')));
     expect(topRoute()?.name).toBe('/page/cart');
     expect(forms()).toHaveLength(2);
+  });
+});
+
+describe('the cart as a tab of the shell', () => {
+  it('keeps its own title over the network placeholder; retry reloads the home data, then the cart', async () => {
+    api.always('editAndShopCartList', twoSellers());
+    act(() => {
+      homeProvider().requestCode = -1;
+    });
+    const onRefresh = jest.fn(() => expect(forms()).toHaveLength(1));
+    render(<CartPage onRefresh={onRefresh} />);
+    await act(async () => undefined);
+    expect(within(screen.getByTestId('cart-header')).getByText('购物车')).toBeTruthy();
+    expect(screen.queryByTestId('app-bar')).toBeNull();
+    expect(screen.queryByTestId('cart-footer')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('再试一次')));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(forms()).toHaveLength(2);
+    // The shell's next home-data load succeeds: the cart shows with its footer.
+    act(() => {
+      homeProvider().requestCode = 1;
+    });
+    expect(screen.getByText('钧岚自营')).toBeTruthy();
+    expect(screen.getByTestId('cart-footer')).toBeTruthy();
   });
 });

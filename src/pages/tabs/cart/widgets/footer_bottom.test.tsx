@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ok, networkFailed, refused, renderScreen, scriptApi, signInAs, stack } from '@/test/screen';
 import { overlay } from '@/widgets/overlay/overlay_stack';
@@ -127,8 +128,11 @@ describe('the discount detail', () => {
       ['新人立减', '¥10.00'],
     ]);
     expect(sheet.getByText('以上优惠不含钧岚币，请在结算页查看')).toBeTruthy();
-    // The bar below the sheet stays in view.
-    expect(screen.getByTestId('cart-settle')).toBeTruthy();
+    // The sheet ends at the bar's top edge, so the bar stays in view below it.
+    expect(StyleSheet.flatten(screen.getByTestId('dialog-offerDetail').props.style)).toMatchObject({
+      top: 0,
+      height: 700,
+    });
   });
 
   it('without discount rows shows the total, the heading and the note', async () => {
