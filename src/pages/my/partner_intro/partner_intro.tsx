@@ -5,7 +5,7 @@ import { h, useScreen, w } from '@/common/screen_util';
 import { looseMap, looseNumber, looseString } from '@/kit/loose';
 import { PageFrame } from '@/kit/page_frame';
 import { useScreenData } from '@/kit/screen_data';
-import type { JsonMap } from '@/models/decode';
+import { CenterInfo } from '@/models/center_info';
 import { useUserProvider } from '@/provider';
 import { push } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
@@ -13,20 +13,18 @@ import { ApiSerives } from '@/services/api';
 import { Button } from '@/widgets/button';
 
 /** The programme's picture: its address and its height in design units for the full design width. */
-export function introPicture(data: JsonMap): { url: string; height: number } | undefined {
+export function introPicture(data: CenterInfo): { url: string; height: number } | undefined {
   const intro = looseMap(data.partner_intro);
   const url = looseString(intro.url);
   const height = looseNumber(intro.height, 0);
   return url && height > 0 ? { url, height } : undefined;
 }
 
-const asData = (data: JsonMap) => data;
-
 /** The partner programme as the server presents it, and for ordinary users the way to apply. */
 export function PartnerIntroPage(_: ScreenProps<'/my/partner_intro'>) {
   useScreen();
   const { user } = useUserProvider();
-  const sd = useScreenData(() => ApiSerives.getCenterInfo(), asData);
+  const sd = useScreenData(() => ApiSerives.getCenterInfo(), CenterInfo.fromJson);
   const data = sd.data;
   const picture = data ? introPicture(data) : undefined;
   const footer =
