@@ -7,9 +7,21 @@ describe('goods description cleaning', () => {
     ['a script hidden in a comment', '<!-- <script>alert(1)</script> -->c', 'c'],
     ['a broken-up script tag', '<<script>script>alert(1)<</script>/script>', '&lt;/script&gt;'],
     ['styles, and svg with its script', '<style>p{}</style><svg><script>alert(1)</script></svg>', ''],
-    ['frames and plugins', '<iframe src="https://e.test"></iframe><object data="https://e.test"></object>', ''],
-    ['media, meta and base', '<video src="https://e.test/v.mp4"></video><meta http-equiv="refresh"><base href="https://e.test/">', ''],
-    ['a form keeps only its text', '<form action="https://e.test"><input value="v"><button>go</button></form>', 'go'],
+    [
+      'frames and plugins',
+      '<iframe src="https://e.test"></iframe><object data="https://e.test"></object>',
+      '',
+    ],
+    [
+      'media, meta and base',
+      '<video src="https://e.test/v.mp4"></video><meta http-equiv="refresh"><base href="https://e.test/">',
+      '',
+    ],
+    [
+      'a form keeps only its text',
+      '<form action="https://e.test"><input value="v"><button>go</button></form>',
+      'go',
+    ],
     ['a picture over javascript:', '<img src="javascript:alert(1)">', ''],
     ['a picture over data:', '<img src="data:image/png;base64,AAAA">', ''],
     ['a picture on a relative address', '<img src="/uploads/a.png">', ''],
@@ -50,8 +62,16 @@ describe('goods description cleaning', () => {
   });
 
   it.each<[string, Record<string, string>, string]>([
-    ['its full-size version', { src: 'https://a.test/s.png?x=1', 'data-origin-src': 'https://a.test/b.png' }, 'https://a.test/b.png'],
-    ['else the address cut before its first "?"', { src: 'https://a.test/s.png?x=1?y' }, 'https://a.test/s.png'],
+    [
+      'its full-size version',
+      { src: 'https://a.test/s.png?x=1', 'data-origin-src': 'https://a.test/b.png' },
+      'https://a.test/b.png',
+    ],
+    [
+      'else the address cut before its first "?"',
+      { src: 'https://a.test/s.png?x=1?y' },
+      'https://a.test/s.png',
+    ],
   ])('a description picture opens in the gallery as %s', (_, attrs, address) => {
     expect(galleryAddressOf(attrs)).toBe(address);
   });

@@ -58,7 +58,7 @@ const OPTIONS: sanitizeHtml.IOptions = {
   transformTags: {
     a: (tagName, attribs) => ({
       tagName,
-      attribs: isWebAddress(attribs.href) ? { href: attribs.href.trim() } : {},
+      attribs: isWebAddress(attribs.href) ? { href: attribs.href.trim() } : ({} as sanitizeHtml.Attributes),
     }),
     img: (tagName, attribs) => {
       const { ['data-origin-src']: origin, ...rest } = attribs;
