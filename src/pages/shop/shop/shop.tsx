@@ -1,24 +1,21 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { h, useScreen, w } from '@/common/screen_util';
+import { h, useScreen } from '@/common/screen_util';
 import { ScreenBody } from '@/kit/screen_body';
 import { useScreenData } from '@/kit/screen_data';
 import { Goods, type PromulgatorList } from '@/models/goods';
-import { canPop, pop } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
 import { AppBarWidget, TOOLBAR_HEIGHT } from '@/widgets/app_bar';
+import { ClearTopBar } from '@/widgets/clear_top_bar';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { type BuyType, FooterBottom } from '../widgets/footer_bottom';
 import { showShopDialog } from '../widgets/shop_dialog';
 import { Banner, ContentWidget, Header, ParamWidget, PriceList } from './blocks';
 import { buyingLayout, canOpenSheet, firstOffer } from './rules';
-
-const backIcon = require('../../../../assets/images/common/icon-back.png');
 
 const decode = (data: unknown) => Goods.fromJson(data);
 
@@ -79,22 +76,7 @@ export function ShopPage({ args }: ScreenProps<'/shop/shop'>) {
             {AppBarWidget({ titleText: '商品详情', backgroundColor: '#FFFFFF' })}
           </View>
         ) : (
-          <View
-            testID="goods-clear-bar"
-            pointerEvents="box-none"
-            style={{ paddingTop: insets.top, height: barHeight, justifyContent: 'center' }}
-          >
-            <Pressable
-              onPress={() => {
-                if (canPop()) pop();
-              }}
-              accessibilityRole="button"
-              accessibilityLabel="返回"
-              style={{ marginLeft: w(12), width: w(30), height: w(30) }}
-            >
-              <Image source={backIcon} style={{ width: w(30), height: w(30) }} />
-            </Pressable>
-          </View>
+          <ClearTopBar testID="goods-clear-bar" />
         )}
       </View>
     </View>
