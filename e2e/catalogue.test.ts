@@ -53,4 +53,32 @@ describe('finding goods and buying them', () => {
     assert.match(args ?? '', /"goodsCode":"G1008"/);
     assert.match(args ?? '', /"number":1/);
   });
+
+  it('a searched word finds goods, and a card leads to the goods page', async () => {
+    const { page } = app;
+    await pushRoute(page, '/search');
+    const field = page.getByTestId('search-field').filter({ visible: true });
+    await field.fill('刹车');
+    // Suggestions come as the word is typed.
+    await waitForText(page, '刹车片 陶瓷');
+    await field.press('Enter');
+    await waitForText(page, '前轮陶瓷刹车片 低噪耐磨');
+    await shot(page, 'journey-search-results');
+    const asked = app.sandbox.requests().filter((r) => r.path.endsWith('api.goods/getGoods'));
+    assert.ok(asked.some((r) => JSON.stringify(r.query).includes('刹车')));
+    await page.getByTestId('shop-item-G1001').filter({ visible: true }).click();
+    await waitForText(page, '钧岚优选自营');
+  });
+
+  it('a photo taken with the camera ends on the goods that look alike', async () => {
+    const { page } = app;
+    await pushRoute(page, '/photo_search');
+    await page.getByTestId('camera-preview').filter({ visible: true }).waitFor();
+    await page.getByTestId('photo-shutter').filter({ visible: true }).click();
+    await waitForText(page, '为您找到以下相似商品');
+    await waitForText(page, '前轮陶瓷刹车片 低噪耐磨');
+    await shot(page, 'journey-photo-results');
+    const upload = app.sandbox.requests().filter((r) => r.path.endsWith('api.goods/imageSearchCate'));
+    assert.equal(upload.length, 1);
+  });
 });

@@ -1,7 +1,7 @@
 // Screenshots at 375 × 833 of every route and every showcase item, into shots/ (ignored by git).
 import type { Page } from 'playwright-core';
 
-import { openApp, pushRoute, shot, signIn, VIEWPORT, waitForApp } from '../e2e/harness';
+import { openApp, pushRoute, shot, signIn, VIEWPORT, waitForApp, withApp } from '../e2e/harness';
 import { Touch } from '../e2e/touch';
 import { routeSpecs } from '../src/router/route_specs';
 import { buildWeb } from './lib.mjs';
@@ -73,9 +73,59 @@ const scenes: Record<string, (page: Page, shoot: Shoot) => Promise<void>> = {
   },
 };
 
+// Routes taken once more in a state that their sample arguments alone do not show; each names its screenshot.
+const routeScenes: Record<string, (page: Page) => Promise<void>> = {
+  async 'goods-one-offer'(page) {
+    await pushRoute(page, '/shop/shop', { shopCode: 'G1008' });
+    await page.getByText('客服', { exact: true }).waitFor();
+  },
+  async 'goods-scrolled'(page) {
+    await pushRoute(page, '/shop/shop', { shopCode: 'G1001' });
+    await page.getByText('深圳恒通汽配').first().waitFor();
+    await page
+      .getByTestId('goods-body')
+      .last()
+      .evaluate((el) => el.scrollBy(0, 900));
+    await page.getByText('商品详情').waitFor();
+  },
+  async 'goods-quantity-sheet'(page) {
+    await pushRoute(page, '/shop/shop', { shopCode: 'G1008' });
+    await page.getByText('加入购物车', { exact: true }).last().click();
+    await page.getByTestId('shop-dialog').waitFor();
+  },
+  async 'search-panel'(page) {
+    await withApp(page, (a) => {
+      for (const w of ['机油 5W-30', '刹车片', '打包绳 PP', '雨刮片', '火花塞', '正时皮带', '蓄电池 60Ah']) {
+        a.historyProvider().addSearchHistory(w);
+      }
+    });
+    await pushRoute(page, '/search');
+    await page.getByText('搜索发现').waitFor();
+  },
+  async 'search-suggestions'(page) {
+    await pushRoute(page, '/search');
+    await page.getByTestId('search-field').last().fill('刹车');
+    await page.getByText('刹车片 陶瓷').waitFor();
+  },
+  async 'search-results'(page) {
+    await pushRoute(page, '/search', { searchValue: '刹车' });
+    await page.getByTestId('shop-item-G1001').last().waitFor();
+  },
+  async 'photo-search-results'(page) {
+    await pushRoute(page, '/photo_search');
+    await page.getByTestId('camera-preview').last().waitFor();
+    await page.getByTestId('photo-shutter').last().click();
+    await page.getByText('为您找到以下相似商品').waitFor();
+  },
+};
+
 const fileName = (s: string) => (s === '/' ? 'root' : s.replace(/^\//, '').replace(/\//g, '_'));
 
 async function main() {
+  // `--only <text>`: just the routes and route scenes whose names hold it, and no showcase.
+  const at = process.argv.indexOf('--only');
+  const only = at >= 0 ? process.argv[at + 1] : undefined;
+  const picked = (name: string) => only === undefined || name.includes(only);
   const dist = 'dist-shots';
   if (!process.argv.includes('--no-build')) buildWeb(dist, { showcase: true, journeys: true });
   process.env.E2E_DIST = dist;
@@ -86,13 +136,21 @@ async function main() {
     await waitForApp(page);
   };
   try {
-    for (const name of Object.keys(routeSpecs)) {
+    for (const name of Object.keys(routeSpecs).filter(picked)) {
       await reset();
       await signIn(app, partnerRoutes.has(name) ? 'partner' : 'buyer');
       if (name !== '/') await pushRoute(page, name, sampleArgs[name]);
       await page.waitForTimeout(800);
       await shot(page, `route-${fileName(name)}`);
     }
+    for (const [name, play] of Object.entries(routeScenes).filter(([n]) => picked(n))) {
+      await reset();
+      await signIn(app, 'buyer');
+      await play(page);
+      await page.waitForTimeout(800);
+      await shot(page, `route-${name}`);
+    }
+    if (only !== undefined) return console.log('screenshots in shots/');
     await reset();
     const items = await page.evaluate(
       () => (window as unknown as { __showcase?: string[] }).__showcase ?? [],

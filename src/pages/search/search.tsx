@@ -60,7 +60,7 @@ export function SearchPage({ args }: ScreenProps<'/search'>) {
   const field = (
     <View
       style={{
-        flex: 1,
+        alignSelf: 'stretch',
         height: h(40),
         borderRadius: r(20),
         backgroundColor: '#FFFFFF',
