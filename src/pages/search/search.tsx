@@ -82,7 +82,7 @@ export function SearchPage({ args }: ScreenProps<'/search'>) {
         returnKeyType="search"
         submitBehavior="submit"
         testID="search-field"
-        style={{ flex: 1, padding: 0, fontSize: sp(14), color: '#111111' }}
+        style={{ flex: 1, padding: 0, borderWidth: 0, outlineWidth: 0, fontSize: sp(14), color: '#111111' }}
       />
       {keyword !== '' && (
         <Pressable

@@ -59,7 +59,12 @@ function inline(nodes: readonly HtmlNode[], key: string): ReactNode[] {
     if (n.tag === 'br') return '\n';
     const href = n.tag === 'a' ? n.attrs.href : undefined;
     return (
-      <Text key={k} style={INLINE_STYLE[n.tag]} onPress={href ? () => void urlOpener.open(href) : undefined}>
+      // A link whose address was dropped reads as plain text.
+      <Text
+        key={k}
+        style={n.tag === 'a' && !href ? undefined : INLINE_STYLE[n.tag]}
+        onPress={href ? () => void urlOpener.open(href) : undefined}
+      >
         {inline(n.children, k)}
       </Text>
     );
