@@ -120,29 +120,27 @@ async function gridRun(dist: string, count: number): Promise<GridFigures> {
     await grid.waitFor({ timeout: 30000 });
     const box = await grid.boundingBox();
     if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __counting: boolean };
-      w.__frames = [];
-      w.__counting = true;
+    // As source text: the script runner's helpers around named functions do not exist in the page.
+    await page.evaluate(`(() => {
+      window.__frames = [];
+      window.__counting = true;
       let last = performance.now();
-      const tick = (t: number) => {
-        w.__frames.push(t - last);
+      function tick(t) {
+        window.__frames.push(t - last);
         last = t;
-        if (w.__counting) requestAnimationFrame(tick);
-      };
+        if (window.__counting) requestAnimationFrame(tick);
+      }
       requestAnimationFrame(tick);
-    });
+    })()`);
     const end = page.getByText('已经到底了~');
     for (let i = 0; i < 4000 && !(await end.isVisible()); i++) {
       await page.mouse.wheel(0, 800);
       await page.waitForTimeout(16);
     }
     if (!(await end.isVisible())) throw new Error(`the grid of ${count} goods did not reach its end`);
-    const frames = await page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __counting: boolean };
-      w.__counting = false;
-      return w.__frames.slice(1);
-    });
+    const frames = (await page.evaluate(
+      '(() => { window.__counting = false; return window.__frames.slice(1); })()',
+    )) as number[];
     const interval = median(frames);
     const dropped = frames.reduce((n, d) => (d > interval * 1.5 ? n + Math.round(d / interval) - 1 : n), 0);
     const cdp = await context.newCDPSession(page);
@@ -160,7 +158,7 @@ async function gridFigures(dist: string): Promise<void> {
   const small = await gridRun(dist, 200);
   const large = await gridRun(dist, 2000);
   figure('results grid, 200 goods: JS heap at the end', small.heap, 'bytes');
-  figure('results grid, 2,000 goods: JS heap at the end', large.heap, 'bytes', small.heap);
+  figure('results grid, 2,000 goods: JS heap at the end', large.heap, 'bytes');
   console.log(
     `${'  ratio to 200 goods (target at most ×1.30)'.padEnd(42)} ×${(large.heap / small.heap).toFixed(2)}`,
   );
