@@ -157,6 +157,52 @@ async function tabShots(app: App, reset: () => Promise<void>): Promise<void> {
 const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length) ?? '';
 const wanted = (name: string) => only === '' || name.includes(only);
 
+// Routes taken once more in a state that their sample arguments alone do not show; each names its screenshot.
+const stateScenes: Record<string, (page: Page) => Promise<void>> = {
+  async 'goods-one-offer'(page) {
+    await pushRoute(page, '/shop/shop', { shopCode: 'G1008' });
+    await page.getByText('客服', { exact: true }).waitFor();
+  },
+  async 'goods-scrolled'(page) {
+    await pushRoute(page, '/shop/shop', { shopCode: 'G1001' });
+    await page.getByText('深圳恒通汽配').first().waitFor();
+    await page
+      .getByTestId('goods-body')
+      .last()
+      .evaluate((el) => el.scrollBy(0, 900));
+    await page.getByText('商品详情').waitFor();
+  },
+  async 'goods-quantity-sheet'(page) {
+    await pushRoute(page, '/shop/shop', { shopCode: 'G1008' });
+    await page.getByText('加入购物车', { exact: true }).last().click();
+    await page.getByTestId('shop-dialog').waitFor();
+  },
+  async 'search-panel'(page) {
+    await withApp(page, (a) => {
+      for (const w of ['机油 5W-30', '刹车片', '打包绳 PP', '雨刮片', '火花塞', '正时皮带', '蓄电池 60Ah']) {
+        a.historyProvider().addSearchHistory(w);
+      }
+    });
+    await pushRoute(page, '/search');
+    await page.getByText('搜索发现').waitFor();
+  },
+  async 'search-suggestions'(page) {
+    await pushRoute(page, '/search');
+    await page.getByTestId('search-field').last().fill('刹车');
+    await page.getByText('刹车片 陶瓷').waitFor();
+  },
+  async 'search-results'(page) {
+    await pushRoute(page, '/search', { searchValue: '刹车' });
+    await page.getByTestId('shop-item-G1001').last().waitFor();
+  },
+  async 'photo-search-results'(page) {
+    await pushRoute(page, '/photo_search');
+    await page.getByTestId('camera-preview').last().waitFor();
+    await page.getByTestId('photo-shutter').last().click();
+    await page.getByText('为您找到以下相似商品').waitFor();
+  },
+};
+
 const fileName = (s: string) => (s === '/' ? 'root' : s.replace(/^\//, '').replace(/\//g, '_'));
 
 async function main() {
@@ -204,6 +250,13 @@ async function main() {
       await shot(page, `tab-my-${partnerMode ? 'partner' : 'ordinary'}`);
     }
     app.sandbox.reset();
+    for (const [name, play] of Object.entries(stateScenes).filter(([n]) => wanted(n))) {
+      await reset();
+      await signIn(app, 'buyer');
+      await play(page);
+      await page.waitForTimeout(800);
+      await shot(page, `route-${name}`);
+    }
     await reset();
     const items = await page.evaluate(
       () => (window as unknown as { __showcase?: string[] }).__showcase ?? [],
