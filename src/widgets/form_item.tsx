@@ -91,9 +91,10 @@ export function FormItem({
             valueFontWeight={valueFontWeight}
             valueTextAlign={valueTextAlign}
             inputFormatters={inputFormatters}
+            accessibilityLabel={title}
           />
         ) : value === '' ? (
-          <Text style={[text, { color: '#CCCCCC' }]}>{hintText}</Text>
+          <Text style={[text, { color: '#CCCCCC', textAlign: valueTextAlign }]}>{hintText}</Text>
         ) : (
           <Text style={[text, { color: '#111111', fontWeight: valueFontWeight, textAlign: valueTextAlign }]}>
             {value}
