@@ -1,4 +1,4 @@
-import { useReducer, useRef, type ReactNode } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
@@ -55,18 +55,21 @@ interface FormProps {
 /** The form's rows and its bottom bar; built once its starting values are known. */
 function ShopEditForm({ code, isEdit, initial, cates, warehouses }: FormProps) {
   useScreen();
+  const [f, setForm] = useState(initial);
+  // What a save sends: written by every change at once, so a tap on 保存 right after typing sends the text.
   const form = useRef(initial);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const saving = useOneAtATime();
   const closeSelf = useCloseSelf();
-  // Typing needs no rebuild: the inputs keep their own text.
-  const set = (patch: Partial<ShopForm>, redraw = false) => {
+  const set = (patch: Partial<ShopForm>) => {
     form.current = { ...form.current, ...patch };
-    if (redraw) rebuild();
+    setForm(form.current);
   };
-  const f = form.current;
 
-  const textRow = (title: string, key: keyof ShopForm, more: Partial<Parameters<typeof FormItem>[0]> = {}) => (
+  const textRow = (
+    title: string,
+    key: keyof ShopForm,
+    more: Partial<Parameters<typeof FormItem>[0]> = {},
+  ) => (
     <FormItem
       title={title}
       hintText="请输入"
@@ -82,7 +85,7 @@ function ShopEditForm({ code, isEdit, initial, cates, warehouses }: FormProps) {
     void showDialogBottomList(
       cates.map((c) => ({ title: (c.names ?? []).join(' > '), names: c.names ?? [], id: c.spp ?? '' })),
       (row, close) => {
-        set({ cates_desc: row.names.join(' '), cateids: row.id }, true);
+        set({ cates_desc: row.names.join(' '), cateids: row.id });
         close();
       },
       DialogTags.cate,
@@ -93,7 +96,7 @@ function ShopEditForm({ code, isEdit, initial, cates, warehouses }: FormProps) {
     void showDialogBottomList(
       warehouses.map((wh) => ({ title: wh.warehouse_name ?? '', id: wh.id })),
       (row, close) => {
-        set({ warehouse_name: row.title, warehouse_id: row.id }, true);
+        set({ warehouse_name: row.title, warehouse_id: row.id });
         close();
       },
       DialogTags.wareHouse,
@@ -159,7 +162,9 @@ function ShopEditForm({ code, isEdit, initial, cates, warehouses }: FormProps) {
                 hintText="请输入，不填不显示"
                 value={f.field_attr[field.id ?? ''] ?? ''}
                 valueTextAlign="right"
-                onChanged={(text) => set({ field_attr: { ...form.current.field_attr, [field.id ?? '']: text } })}
+                onChanged={(text) =>
+                  set({ field_attr: { ...form.current.field_attr, [field.id ?? '']: text } })
+                }
               />
             ))}
           </Card>

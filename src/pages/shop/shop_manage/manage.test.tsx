@@ -31,7 +31,7 @@ describe('goods list by shelf state', () => {
     await renderScreen('/shop/manage');
     expect(screen.getByText('出售中(0)')).toBeTruthy();
     expect(screen.getByText('待上架(0)')).toBeTruthy();
-    await api.answer('getMyShopList', page([row('P3001'), row('G1001', { publish_type: 0 })], 1, 2, counts));
+    await api.answer('getMyShopList', page([row('P3001'), row('G1001', { publish_type: 0 })], 1, 1, counts));
     expect(screen.getByText('出售中(12)')).toBeTruthy();
     expect(screen.getByText('待上架(11)')).toBeTruthy();
     expect(screen.getAllByText('库存 80')).toHaveLength(2);
@@ -41,29 +41,32 @@ describe('goods list by shelf state', () => {
     expect(listed()).toEqual([{ type: 1, page: 0 }]);
   });
 
-  it('a first visit loads page 0; coming back goes on with the next page, and an ended tab asks nothing', async () => {
-    api.reply(
-      'getMyShopList',
-      page([row('P3001')], 1, 2, counts),
-      page([row('P3003', { status: 2 })], 1, 1, counts),
-      page([row('P3002')], 2, 2, { on_sale_count: 13 }),
-    );
+  it('a reply lands under the tab that asked; coming back goes on with the next page, an ended tab asks nothing', async () => {
     await renderScreen('/shop/manage');
-    await screen.findByText('商品 P3001');
+    await api.answer('getMyShopList', page([row('P3001')], 1, 3, counts));
+    // A short first page asks for the next one by itself; its reply arrives after the partner moved on.
+    expect(listed().at(-1)).toEqual({ type: 1, page: 2 });
     fireEvent.press(screen.getByText('待上架(11)'));
-    expect(await screen.findByText('商品 P3003')).toBeTruthy();
-    fireEvent.press(screen.getByText('出售中(12)'));
-    expect(await screen.findByText('商品 P3002')).toBeTruthy();
-    expect(screen.getByText('商品 P3001')).toBeTruthy();
+    expect(listed().at(-1)).toEqual({ type: 2, page: 0 });
+    await api.answer('getMyShopList', page([row('P3002')], 2, 3, { on_sale_count: 13 }));
+    await api.answer('getMyShopList', page([row('P3003', { status: 2 })], 1, 1, { to_stay_on_count: 11 }));
+    expect(screen.getByText('商品 P3003')).toBeTruthy();
+    expect(screen.queryByText('商品 P3002')).toBeNull();
     expect(screen.getByText('出售中(13)')).toBeTruthy();
-    fireEvent.press(screen.getByText('待上架(11)'));
+
     fireEvent.press(screen.getByText('出售中(13)'));
-    await act(async () => undefined);
-    expect(listed()).toEqual([
-      { type: 1, page: 0 },
-      { type: 2, page: 0 },
-      { type: 1, page: 2 },
+    expect(listed().at(-1)).toEqual({ type: 1, page: 3 });
+    await api.answer('getMyShopList', page([row('P3004')], 3, 3, counts));
+    expect(screen.getAllByText(/^商品 P300[124]$/).map((t) => t.props.children)).toEqual([
+      '商品 P3001',
+      '商品 P3002',
+      '商品 P3004',
     ]);
+    const asked = listed().length;
+    fireEvent.press(screen.getByText('待上架(11)'));
+    fireEvent.press(screen.getByText('出售中(12)'));
+    await act(async () => undefined);
+    expect(listed()).toHaveLength(asked);
   });
 
   it('the shelf toggle sends once, flips its label in place and leaves goods and counts; a refusal changes nothing', async () => {

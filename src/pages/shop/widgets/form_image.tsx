@@ -25,7 +25,13 @@ export interface FormImageProps {
  * is uploaded at once, picture by picture, the list growing by the stored ones after the last upload.
  * Read-only, it shows whatever list its owner gives.
  */
-export function FormImage({ title, value, onChanged, showTopBorder = false, isEdit = false }: FormImageProps) {
+export function FormImage({
+  title,
+  value,
+  onChanged,
+  showTopBorder = false,
+  isEdit = false,
+}: FormImageProps) {
   const [own, setOwn] = useState<string[]>(() => [...(value ?? [])]);
   const ownRef = useRef(own);
   const changed = useLatest(onChanged);

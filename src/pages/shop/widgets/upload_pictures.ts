@@ -42,7 +42,11 @@ export async function uploadPictures(files: readonly PictureFile[]): Promise<Upl
  * What the partner is told about failed uploads: which pictures of the pick, and the server's reason when all
  * of them share one. `subject` names the picture when only one was picked ("封面图").
  */
-export function uploadFailureText(failures: readonly UploadFailure[], picked: number, subject = '图片'): string {
+export function uploadFailureText(
+  failures: readonly UploadFailure[],
+  picked: number,
+  subject = '图片',
+): string {
   if (failures.length === 0) return '';
   const reasons = [...new Set(failures.map((f) => f.reason).filter((r) => r !== ''))];
   const which =

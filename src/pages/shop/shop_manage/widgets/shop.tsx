@@ -11,7 +11,17 @@ import { showToast } from '@/widgets/overlay/overlay_stack';
 const RED = '#B71326';
 const GREY = '#999999';
 
-function Pill({ text, color, background, onTap }: { text: string; color: string; background: string; onTap: () => void }) {
+function Pill({
+  text,
+  color,
+  background,
+  onTap,
+}: {
+  text: string;
+  color: string;
+  background: string;
+  onTap: () => void;
+}) {
   return (
     <Pressable
       onPress={onTap}
