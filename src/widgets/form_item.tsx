@@ -71,13 +71,8 @@ export function FormItem({
   if (valueWidget !== undefined) {
     valuePart = valueWidget;
   } else {
-    valuePart = (
-      <Pressable
-        onPress={onValueTap}
-        disabled={!onValueTap}
-        style={isRow ? { flex: 1 } : { alignSelf: 'stretch' }}
-        testID="form-item-value"
-      >
+    const content = (
+      <>
         {isInput ? (
           <FormInput
             hintText={hintText}
@@ -100,7 +95,19 @@ export function FormItem({
             {value}
           </Text>
         )}
+      </>
+    );
+    const style = isRow ? { flex: 1 } : { alignSelf: 'stretch' as const };
+    // Without a tap of its own the value is a plain box: a disabled pressable would mark the input inside it
+    // disabled for screen readers and the web.
+    valuePart = onValueTap ? (
+      <Pressable onPress={onValueTap} style={style} testID="form-item-value">
+        {content}
       </Pressable>
+    ) : (
+      <View style={style} testID="form-item-value">
+        {content}
+      </View>
     );
   }
 

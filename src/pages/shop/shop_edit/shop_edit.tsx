@@ -1,7 +1,7 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { h, sp, useScreen, w } from '@/common/screen_util';
 import { useCloseSelf } from '@/kit/close_self';
 import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
 import { PageFrame } from '@/kit/page_frame';
@@ -19,29 +19,13 @@ import { DialogTags } from '@/widgets/dialogs/dialog_tags';
 import { FormItem } from '@/widgets/form_item';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 
+import { Card } from '../widgets/card';
 import { FormImage } from '../widgets/form_image';
 import { FormImageOne } from '../widgets/form_image_one';
 import { attributeFields, editShopPayload, emptyShopForm, type ShopForm, shopFormOf } from './shop_form';
 import { useStartList } from './start_list';
 
 const GREY = '#999999';
-
-function Card({ children }: { children: ReactNode }) {
-  useScreen();
-  return (
-    <View
-      style={{
-        marginHorizontal: w(10),
-        marginTop: w(10),
-        paddingHorizontal: w(15),
-        backgroundColor: '#FFFFFF',
-        borderRadius: r(10),
-      }}
-    >
-      {children}
-    </View>
-  );
-}
 
 interface FormProps {
   /** The loaded record's code; "" for a new goods. */
