@@ -36,6 +36,26 @@ const partnerRoutes = new Set([
 
 type Shoot = (name: string) => Promise<void>;
 
+/** Looks up a goods by typing its number into a stock screen, as the partner does without the scanner. */
+async function typeGoodsNumber(page: Page): Promise<void> {
+  const input = page.getByPlaceholder('手动输入编号').last();
+  await input.fill('JD-3001');
+  await input.press('Enter');
+  await page.getByText('雨刮器通用连接头 5只装').first().waitFor();
+}
+
+// Routes taken once more in another state, each as route-<name>.png: opened with these arguments, then played.
+const routeScenes: {
+  name: string;
+  route: string;
+  args?: Record<string, unknown>;
+  play?: (page: Page) => Promise<void>;
+}[] = [
+  { name: 'shop_edit-edit', route: '/shop/edit', args: { goodsCode: 'P3001' } },
+  { name: 'shop_stock_in-goods', route: '/shop/stock_in', play: typeGoodsNumber },
+  { name: 'shop_stock_out-goods', route: '/shop/stock_out', play: typeGoodsNumber },
+];
+
 // Showcase items taken once more in the state a user's touches bring them to; each names its screenshots.
 const scenes: Record<string, (page: Page, shoot: Shoot) => Promise<void>> = {
   async warehouse(page, shoot) {
@@ -85,14 +105,27 @@ async function main() {
     await page.goto(app.url);
     await waitForApp(page);
   };
+  // `--only=/shop/` takes only the routes (and their scenes) whose names start so, and no showcase.
+  const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length);
+  const wanted = (route: string) => only === undefined || route.startsWith(only);
   try {
-    for (const name of Object.keys(routeSpecs)) {
+    for (const name of Object.keys(routeSpecs).filter(wanted)) {
       await reset();
       await signIn(app, partnerRoutes.has(name) ? 'partner' : 'buyer');
       if (name !== '/') await pushRoute(page, name, sampleArgs[name]);
       await page.waitForTimeout(800);
       await shot(page, `route-${fileName(name)}`);
     }
+    for (const scene of routeScenes.filter((r) => wanted(r.route))) {
+      await reset();
+      await signIn(app, partnerRoutes.has(scene.route) ? 'partner' : 'buyer');
+      await pushRoute(page, scene.route, scene.args);
+      await page.waitForTimeout(800);
+      await scene.play?.(page);
+      await page.waitForTimeout(300);
+      await shot(page, `route-${scene.name}`);
+    }
+    if (only !== undefined) return;
     await reset();
     const items = await page.evaluate(
       () => (window as unknown as { __showcase?: string[] }).__showcase ?? [],

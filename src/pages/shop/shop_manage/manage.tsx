@@ -80,7 +80,14 @@ export function ShopManagePage() {
         labels={TABS.map((t, i) => `${t.text}(${counts[i]})`)}
         index={tab}
         onSelect={select}
-        look={{ height: 42, fontSize: 16, color: '#999999', selectedColor: '#111111', indicator: false }}
+        look={{
+          height: 42,
+          fontSize: 16,
+          color: '#999999',
+          selectedColor: '#111111',
+          indicator: false,
+          boldSelected: false,
+        }}
       />
       <TabPages
         count={TABS.length}
