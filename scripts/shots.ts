@@ -52,7 +52,7 @@ async function typeGoodsNumber(page: Page): Promise<void> {
   const input = page.getByPlaceholder('手动输入编号').last();
   await input.fill('JD-3001');
   await input.press('Enter');
-  await page.getByText('雨刮器通用连接头 5只装').first().waitFor();
+  await page.getByText('雨刮器通用连接头 5只装').filter({ visible: true }).first().waitFor();
 }
 
 // Routes taken once more in another state, each as route-<name>.png: opened with these arguments, then played.
