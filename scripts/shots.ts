@@ -90,6 +90,26 @@ async function reopen(app: App, name: string): Promise<void> {
   await app.page.waitForTimeout(800);
 }
 
+/** Looks up a goods by typing its number into a stock screen, as the partner does without the scanner. */
+async function typeGoodsNumber(page: Page): Promise<void> {
+  const input = page.getByPlaceholder('手动输入编号').last();
+  await input.fill('JD-3001');
+  await input.press('Enter');
+  await page.getByText('雨刮器通用连接头 5只装').filter({ visible: true }).first().waitFor();
+}
+
+// Routes taken once more in another state, each as route-<name>.png: opened with these arguments, then played.
+const argScenes: {
+  name: string;
+  route: string;
+  args?: Record<string, unknown>;
+  play?: (page: Page) => Promise<void>;
+}[] = [
+  { name: 'shop_edit-edit', route: '/shop/edit', args: { goodsCode: 'P3001' } },
+  { name: 'shop_stock_in-goods', route: '/shop/stock_in', play: typeGoodsNumber },
+  { name: 'shop_stock_out-goods', route: '/shop/stock_out', play: typeGoodsNumber },
+];
+
 // Showcase items taken once more in the state a user's touches bring them to; each names its screenshots.
 const scenes: Record<string, (page: Page, shoot: Shoot) => Promise<void>> = {
   async warehouse(page, shoot) {
@@ -256,6 +276,15 @@ async function main() {
       await play(page);
       await page.waitForTimeout(800);
       await shot(page, `route-${name}`);
+    }
+    for (const scene of argScenes.filter((r) => wanted(r.route))) {
+      await reset();
+      await signIn(app, partnerRoutes.has(scene.route) ? 'partner' : 'buyer');
+      await pushRoute(page, scene.route, scene.args);
+      await page.waitForTimeout(800);
+      await scene.play?.(page);
+      await page.waitForTimeout(300);
+      await shot(page, `route-${scene.name}`);
     }
     await reset();
     const items = await page.evaluate(

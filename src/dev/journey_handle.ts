@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { Global } from '@/common/global';
 import { User } from '@/models/user';
+import { scanner } from '@/platform/scanner';
 import { historyProvider, profileProvider, userProvider } from '@/provider';
 import { navigator } from '@/router/navigator';
 import { ApiSerives } from '@/services/api';
@@ -18,6 +19,8 @@ const handle = {
   historyProvider,
   ApiSerives,
   User,
+  // The web build's stand-in: journeys hand it decoded texts with scanner.scan(text).
+  scanner,
 };
 
 export type JourneyHandle = typeof handle;
