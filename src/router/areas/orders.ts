@@ -1,3 +1,7 @@
+import { OrderDetailPage } from '@/pages/order/detail/detail';
+
 import type { AreaRoutes } from './types';
 
-export const routes: AreaRoutes = {};
+export const routes: AreaRoutes = {
+  '/order/detail': OrderDetailPage,
+};
