@@ -35,7 +35,11 @@ describe('status blocks', () => {
     ['staged, status 3', { type: 2, order_status: 3 }, ['payProgress']],
     ['transfer not received', { type: 1, order_status: 5, audit_status: 3 }, ['payNotReceived']],
     ['shipped, any type', { type: 3, order_status: 7 }, ['receivingTime']],
-    ['staged consignment', { type: 2, order_status: 7, sell_on_consignment: 1 }, ['receivingTime', 'payProgressSellOn']],
+    [
+      'staged consignment',
+      { type: 2, order_status: 7, sell_on_consignment: 1 },
+      ['receivingTime', 'payProgressSellOn'],
+    ],
     ['all at once', { type: 1, order_status: 2, audit_status: 3 }, ['payTime', 'payNotReceived']],
   ])('%s', (_, data, blocks) => {
     expect(statusBlocks(OrderDetail.fromJson(data))).toEqual(blocks);
