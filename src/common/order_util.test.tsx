@@ -4,7 +4,7 @@ import { navigator } from '@/router/navigator';
 import { overlay } from '@/widgets/overlay/overlay_stack';
 import { ok, refused, renderScreen, scriptApi, signInAs, stack, topRoute } from '@/test/screen';
 
-import { OrderUtil } from './order_util';
+import { OrderUtil, shippedOrders } from './order_util';
 
 let api: ReturnType<typeof scriptApi>;
 beforeEach(async () => {
@@ -159,9 +159,18 @@ describe('buying again', () => {
   });
 });
 
-it('shipping opens the form for the sub-order and hands back its result', async () => {
-  const run = await start(() => OrderUtil.toSendOut('S1-1'));
-  expect(topRoute()).toEqual({ name: '/order/send_out', args: { orderNo: 'S1-1' } });
+it('shipping opens the form for the sub-order, hands back its result and tells only of a shipment', async () => {
+  const told = jest.fn();
+  const stop = shippedOrders.addListener(() => told(shippedOrders.last));
+  const left = await start(() => OrderUtil.toSendOut('S1-1'));
+  await act(async () => navigator.pop());
+  expect(left).toEqual({ done: true, value: undefined });
+  expect(told).not.toHaveBeenCalled();
+
+  const run = await start(() => OrderUtil.toSendOut('S1-2'));
+  expect(topRoute()).toEqual({ name: '/order/send_out', args: { orderNo: 'S1-2' } });
   await act(async () => navigator.pop(true));
   expect(run.value).toBe(true);
+  expect(told).toHaveBeenCalledWith('S1-2');
+  stop();
 });

@@ -2,6 +2,7 @@
 // the calling screen needs to decide whether to reload, close or do nothing; screens run them through their
 // one-at-a-time guard so a double tap starts nothing twice.
 import { PaymentConfig } from '@/models/order';
+import { ChangeNotifier } from '@/provider/change_notifier';
 import { ApiSerives } from '@/services/api';
 import type { BackData } from '@/services/back_data';
 import { appendToCartForm, buyAgainCartData, type OrderGoodsItem } from '@/services/cart_lines';
@@ -9,6 +10,21 @@ import { navigator } from '@/router/navigator';
 import { showDialogConfirm, showDialogPay, showDialogPayRatio } from '@/widgets/dialogs';
 import type { PayMethod } from '@/widgets/dialogs/dialog_pay';
 import { hideLoading, showLoading, showToast } from '@/widgets/overlay/overlay_stack';
+
+/**
+ * Tells every screen that shows sales orders that one was shipped, wherever the shipping started, so none
+ * of them keeps offering "发货" for it.
+ */
+class ShippedOrders extends ChangeNotifier {
+  last: string | undefined;
+
+  tell(orderNo: string): void {
+    this.last = orderNo;
+    this.notifyListeners();
+  }
+}
+
+export const shippedOrders = new ShippedOrders();
 
 export const PAY_CONFIG_BROKEN = '数据格式错误';
 
@@ -112,8 +128,10 @@ export const OrderUtil = {
     return method ? openPayment(method, orderBatchNo, String(ratioId)) : undefined;
   },
 
-  /** Opens the shipping form; true when the sub-order was shipped. */
-  toSendOut(orderNo: string): Promise<unknown> {
-    return navigator.push('/order/send_out', { orderNo });
+  /** Opens the shipping form; true when the sub-order was shipped, which `shippedOrders` then tells. */
+  async toSendOut(orderNo: string): Promise<unknown> {
+    const result = await navigator.push('/order/send_out', { orderNo });
+    if (result === true) shippedOrders.tell(orderNo);
+    return result;
   },
 };
