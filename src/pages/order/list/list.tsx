@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Global } from '@/common/global';
 import { OrderUtil } from '@/common/order_util';
-import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { h, sp, useScreen, w } from '@/common/screen_util';
 import { looseNumber } from '@/kit/loose';
 import { useOneAtATime } from '@/kit/one_at_a_time';
 import { useTabbedPaging } from '@/kit/tabbed_paging';
@@ -15,7 +15,7 @@ import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
 import { Button } from '@/widgets/button';
 
-import { statusColor } from '../widgets/goods_lines';
+import { OrderCard } from '../widgets/order_card';
 import { OrderGoodsRow } from '../widgets/order_goods_row';
 import { type OrderTab, OrderTabsPage, tabIndexOf } from '../widgets/order_tabs_page';
 
@@ -64,25 +64,13 @@ function ShopList({
   const rebate = entry.rebates_money;
   const keys = cardButtonKeys(entry.operater_buttons);
   return (
-    <Pressable
-      onPress={() => onTap(entry)}
-      style={{
-        backgroundColor: '#FFFFFF',
-        borderRadius: r(10),
-        margin: w(10),
-        marginBottom: 0,
-        padding: w(12),
-      }}
+    <OrderCard
+      title={entry.nickname ?? ''}
+      status={entry.status}
+      statusText={entry.status_text ?? ''}
+      onTap={() => onTap(entry)}
       testID={`order-card-${entry.list_id ?? ''}`}
     >
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <Text style={{ flex: 1, fontSize: sp(15), fontWeight: '700', color: '#111111' }} numberOfLines={1}>
-          {entry.nickname ?? ''}
-        </Text>
-        <Text style={{ fontSize: sp(14), fontWeight: '700', color: statusColor(entry.status) }}>
-          {entry.status_text ?? ''}
-        </Text>
-      </View>
       {(entry.items ?? []).map((line, i) => (
         <OrderGoodsRow key={`${line.goods_code ?? ''}:${i}`} line={line} nameLines={2} withMark />
       ))}
@@ -119,7 +107,7 @@ function ShopList({
           })}
         </View>
       )}
-    </Pressable>
+    </OrderCard>
   );
 }
 
