@@ -1,15 +1,14 @@
-import { OrderDetailPage } from '@/pages/order/detail/detail';
-import { MyOrderPage } from '@/pages/order/list/list';
-import { MarketDetailPage } from '@/pages/order/market_detail/market_detail';
-import { MarketListPage } from '@/pages/order/market_list/market_list';
-import { SendOutPage } from '@/pages/order/send_out/send_out';
-
+import { lazyScreen } from '../lazy_screen';
 import type { AreaRoutes } from './types';
 
 export const routes: AreaRoutes = {
-  '/order/detail': OrderDetailPage,
-  '/order/list': MyOrderPage,
-  '/order/market_list': MarketListPage,
-  '/order/market_detail': MarketDetailPage,
-  '/order/send_out': SendOutPage,
+  '/order/detail': lazyScreen(() => import('@/pages/order/detail/detail').then((m) => m.OrderDetailPage)),
+  '/order/list': lazyScreen(() => import('@/pages/order/list/list').then((m) => m.MyOrderPage)),
+  '/order/market_list': lazyScreen(() =>
+    import('@/pages/order/market_list/market_list').then((m) => m.MarketListPage),
+  ),
+  '/order/market_detail': lazyScreen(() =>
+    import('@/pages/order/market_detail/market_detail').then((m) => m.MarketDetailPage),
+  ),
+  '/order/send_out': lazyScreen(() => import('@/pages/order/send_out/send_out').then((m) => m.SendOutPage)),
 };
