@@ -1,7 +1,7 @@
 // Screenshots at 375 × 833 of every route and every showcase item, into shots/ (ignored by git).
 import type { Page } from 'playwright-core';
 
-import { openApp, pushRoute, shot, signIn, VIEWPORT, waitForApp } from '../e2e/harness';
+import { openApp, pushRoute, shot, signIn, VIEWPORT, waitForApp, withApp } from '../e2e/harness';
 import { Touch } from '../e2e/touch';
 import { routeSpecs } from '../src/router/route_specs';
 import { buildWeb } from './lib.mjs';
@@ -9,9 +9,9 @@ import { buildWeb } from './lib.mjs';
 // Arguments that make each screen show something; routes not listed open without arguments.
 const sampleArgs: Record<string, Record<string, unknown>> = {
   '/login/code': { phone: '13800000001' },
-  '/order/detail': { orderBatchNo: 'B202612210001' },
-  '/order/market_detail': { orderBatchNo: 'B202612210001' },
-  '/order/send_out': { orderNo: 'N202612210001' },
+  '/order/detail': { orderBatchNo: 'B2405280004' },
+  '/order/market_detail': { orderNo: 'S2405270101-1' },
+  '/order/send_out': { orderNo: 'S2405270101-1' },
   '/pay/online': { orderBatchNo: 'B202612210001' },
   '/order/success': { orderBatchNo: 'B202612210001' },
   '/pay/online_succeed': { orderBatchNo: 'B202612210001' },
@@ -35,6 +35,57 @@ const partnerRoutes = new Set([
 ]);
 
 type Shoot = (name: string) => Promise<void>;
+
+// Routes taken once more in the states their screens show, each as the account that sees it.
+const routeStates: {
+  name: string;
+  route: string;
+  args?: Record<string, unknown>;
+  partner?: boolean;
+  tab?: string;
+}[] = [
+  ...['待支付', '待自提', '待发货', '待收货', '已完成', '已取消'].map((tab) => ({
+    name: `order-list-${tab}`,
+    route: '/order/list',
+    tab,
+  })),
+  ...['待处理', '待支付'].map((tab) => ({
+    name: `order-list-partner-${tab}`,
+    route: '/order/list',
+    partner: true,
+    tab,
+  })),
+  ...[
+    ['to-pay', 'B2405300001'],
+    ['ratio-to-choose', 'B2405290003'],
+    ['final-part-open', 'B2405280004'],
+    ['consignment-shipped', 'B2405220029'],
+    ['staged-shipped', 'B2405210030'],
+    ['pickup', 'B2405250007'],
+    ['receiving', 'B2405230009'],
+    ['transfer-not-received', 'B2405300002'],
+    ['coin-and-alipay', 'B2405150015'],
+  ].map(([state, batch]) => ({
+    name: `order-detail-${state}`,
+    route: '/order/detail',
+    args: { orderBatchNo: batch },
+  })),
+  ...['待发货', '待自提', '已发货', '已完成'].map((tab) => ({
+    name: `market-list-${tab}`,
+    route: '/order/market_list',
+    partner: true,
+    tab,
+  })),
+  ...[
+    ['shipped', 'S2405210030-1'],
+    ['completed', 'S2405150032-1'],
+  ].map(([state, orderNo]) => ({
+    name: `market-detail-${state}`,
+    route: '/order/market_detail',
+    partner: true,
+    args: { orderNo },
+  })),
+];
 
 // Showcase items taken once more in the state a user's touches bring them to; each names its screenshots.
 const scenes: Record<string, (page: Page, shoot: Shoot) => Promise<void>> = {
@@ -85,14 +136,36 @@ async function main() {
     await page.goto(app.url);
     await waitForApp(page);
   };
+  // `--only=/order` takes only the routes that start so, and their states; no showcase.
+  const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length);
   try {
     for (const name of Object.keys(routeSpecs)) {
+      if (only !== undefined && !name.startsWith(only)) continue;
       await reset();
       await signIn(app, partnerRoutes.has(name) ? 'partner' : 'buyer');
       if (name !== '/') await pushRoute(page, name, sampleArgs[name]);
       await page.waitForTimeout(800);
       await shot(page, `route-${fileName(name)}`);
     }
+    for (const st of routeStates) {
+      if (only !== undefined && !st.route.startsWith(only)) continue;
+      await reset();
+      await signIn(app, st.partner || partnerRoutes.has(st.route) ? 'partner' : 'buyer');
+      // A partner's own purchases are listed as such in partner mode.
+      if (st.partner && st.route === '/order/list') {
+        await withApp(page, (a) => {
+          const user = a.User.fromJson({ ...a.userProvider().user.toJson(), app_type: 1 });
+          a.userProvider().user = user;
+        });
+      }
+      await pushRoute(page, st.route, st.args);
+      if (st.tab) {
+        await page.getByRole('tab', { name: st.tab }).filter({ visible: true }).first().click();
+      }
+      await page.waitForTimeout(1200);
+      await shot(page, `state-${st.name}`);
+    }
+    if (only !== undefined) return;
     await reset();
     const items = await page.evaluate(
       () => (window as unknown as { __showcase?: string[] }).__showcase ?? [],

@@ -71,13 +71,8 @@ export function FormItem({
   if (valueWidget !== undefined) {
     valuePart = valueWidget;
   } else {
-    valuePart = (
-      <Pressable
-        onPress={onValueTap}
-        disabled={!onValueTap}
-        style={isRow ? { flex: 1 } : { alignSelf: 'stretch' }}
-        testID="form-item-value"
-      >
+    const inner = (
+      <>
         {isInput ? (
           <FormInput
             hintText={hintText}
@@ -99,7 +94,19 @@ export function FormItem({
             {value}
           </Text>
         )}
+      </>
+    );
+    const style = isRow ? { flex: 1 } : { alignSelf: 'stretch' as const };
+    // Only a tappable value is a button: a disabled one around an input would mark the input disabled for
+    // assistive technology (and the browser).
+    valuePart = onValueTap ? (
+      <Pressable onPress={onValueTap} style={style} testID="form-item-value">
+        {inner}
       </Pressable>
+    ) : (
+      <View style={style} testID="form-item-value">
+        {inner}
+      </View>
     );
   }
 
