@@ -1,7 +1,18 @@
 // Screenshots at 375 × 833 of every route and every showcase item, into shots/ (ignored by git).
 import type { Page } from 'playwright-core';
 
-import { openApp, pushRoute, shot, signIn, VIEWPORT, waitForApp, withApp } from '../e2e/harness';
+import {
+  type App,
+  openApp,
+  partnerMode,
+  pushRoute,
+  shot,
+  signIn,
+  VIEWPORT,
+  waitForApp,
+  waitForText,
+  withApp,
+} from '../e2e/harness';
 import { Touch } from '../e2e/touch';
 import { routeSpecs } from '../src/router/route_specs';
 import { buildWeb } from './lib.mjs';
@@ -36,56 +47,116 @@ const partnerRoutes = new Set([
 
 type Shoot = (name: string) => Promise<void>;
 
-// Routes taken once more in the states their screens show, each as the account that sees it.
-const routeStates: {
-  name: string;
-  route: string;
-  args?: Record<string, unknown>;
-  partner?: boolean;
-  tab?: string;
-}[] = [
-  ...['待支付', '待自提', '待发货', '待收货', '已完成', '已取消'].map((tab) => ({
-    name: `order-list-${tab}`,
-    route: '/order/list',
-    tab,
-  })),
-  ...['待处理', '待支付'].map((tab) => ({
-    name: `order-list-partner-${tab}`,
-    route: '/order/list',
-    partner: true,
-    tab,
-  })),
-  ...[
-    ['to-pay', 'B2405300001'],
-    ['ratio-to-choose', 'B2405290003'],
-    ['final-part-open', 'B2405280004'],
-    ['consignment-shipped', 'B2405220029'],
-    ['staged-shipped', 'B2405210030'],
-    ['pickup', 'B2405250007'],
-    ['receiving', 'B2405230009'],
-    ['transfer-not-received', 'B2405300002'],
-    ['coin-and-alipay', 'B2405150015'],
-  ].map(([state, batch]) => ({
-    name: `order-detail-${state}`,
-    route: '/order/detail',
-    args: { orderBatchNo: batch },
-  })),
-  ...['待发货', '待自提', '已发货', '已完成'].map((tab) => ({
-    name: `market-list-${tab}`,
-    route: '/order/market_list',
-    partner: true,
-    tab,
-  })),
-  ...[
-    ['shipped', 'S2405210030-1'],
-    ['completed', 'S2405150032-1'],
-  ].map(([state, orderNo]) => ({
-    name: `market-detail-${state}`,
-    route: '/order/market_detail',
-    partner: true,
-    args: { orderNo },
-  })),
-];
+// Routes taken once more in the states their data or a user's touches bring them to, after the route's own
+// screenshot and signed in as for it; each names its screenshots. The sandbox is reset after each.
+const routeScenes: Record<string, (app: App, shoot: Shoot) => Promise<void>> = {
+  async '/page/cart'(app, shoot) {
+    await app.page.getByText('优惠明细').filter({ visible: true }).first().click();
+    await app.page.getByText('以上优惠不含钧岚币，请在结算页查看').waitFor();
+    await app.page.waitForTimeout(500);
+    await shoot('route-page_cart-offer_detail');
+    app.sandbox.state.carts = [];
+    await reopen(app, '/page/cart');
+    await shoot('route-page_cart-empty');
+  },
+  async '/order/list'(app, shoot) {
+    const tabs = ['待支付', '待自提', '待发货', '待收货', '已完成', '已取消'];
+    await orderTabs(app, '/order/list', tabs, 'route-order_list', shoot);
+    // A partner's own purchases, in partner mode.
+    await signIn(app, 'partner');
+    await partnerMode(app);
+    await reopen(app, '/order/list');
+    await shoot('route-order_list-partner');
+    await orderTabs(app, '/order/list', ['待处理'], 'route-order_list-partner', shoot);
+  },
+  async '/order/detail'(app, shoot) {
+    await detailStates(
+      app,
+      '/order/detail',
+      'orderBatchNo',
+      [
+        ['to_pay', 'B2405300001'],
+        ['ratio_to_choose', 'B2405290003'],
+        ['consignment_shipped', 'B2405220029'],
+        ['staged_shipped', 'B2405210030'],
+        ['pickup', 'B2405250007'],
+        ['receiving', 'B2405230009'],
+        ['transfer_not_received', 'B2405300002'],
+        ['coin_and_alipay', 'B2405150015'],
+      ],
+      shoot,
+    );
+  },
+  async '/order/market_list'(app, shoot) {
+    await orderTabs(
+      app,
+      '/order/market_list',
+      ['待发货', '待自提', '已发货', '已完成'],
+      'route-order_market_list',
+      shoot,
+    );
+  },
+  async '/order/market_detail'(app, shoot) {
+    await detailStates(
+      app,
+      '/order/market_detail',
+      'orderNo',
+      [
+        ['shipped', 'S2405210030-1'],
+        ['completed', 'S2405150032-1'],
+      ],
+      shoot,
+    );
+  },
+  async '/my/partner'(app, shoot) {
+    // The seeded refused application is another user's; the buyer's own is put in the states it can take.
+    const record = {
+      name: '李明',
+      phone: '13800000001',
+      industry_experience: '3-5年',
+      area_province: '广东省',
+      area_province_id: 440000,
+      area_city: '广州市',
+      area_city_id: 440100,
+    };
+    app.sandbox.state.applications.set(10001, {
+      ...record,
+      status: 2,
+      review_text: '请补充门店照片后重新提交',
+    });
+    await reopen(app, '/my/partner');
+    await shoot('route-my_partner-refused');
+    app.sandbox.state.applications.set(10001, { ...record, status: 0, review_text: '' });
+    await reopen(app, '/my/partner');
+    await shoot('route-my_partner-submitted');
+  },
+};
+
+async function reopen(app: App, name: string, args?: Record<string, unknown>): Promise<void> {
+  await app.page.goto(app.url);
+  await waitForApp(app.page);
+  await pushRoute(app.page, name as never, args);
+  await app.page.waitForTimeout(800);
+}
+
+/** The order list's tabs other than the first, each opened by a tap as the user does. */
+async function orderTabs(app: App, route: string, tabs: string[], prefix: string, shoot: Shoot) {
+  for (const tab of tabs) {
+    await reopen(app, route);
+    await app.page.getByRole('tab', { name: tab }).filter({ visible: true }).first().click();
+    await app.page.waitForTimeout(1000);
+    await shoot(`${prefix}-${tab}`);
+  }
+}
+
+/** A detail route opened on each of the sandbox's seeded orders that shows one of its states. */
+async function detailStates(app: App, route: string, key: string, states: [string, string][], shoot: Shoot) {
+  for (const [state, no] of states) {
+    await reopen(app, route, { [key]: no });
+    await app.page.waitForTimeout(400);
+    await shoot(`route-${fileName(route)}-${state}`);
+  }
+}
 
 // Showcase items taken once more in the state a user's touches bring them to; each names its screenshots.
 const scenes: Record<string, (page: Page, shoot: Shoot) => Promise<void>> = {
@@ -124,6 +195,36 @@ const scenes: Record<string, (page: Page, shoot: Shoot) => Promise<void>> = {
   },
 };
 
+// The tab shell's pages as a user meets them: consent given, the data of the sandbox's buyer and partner.
+async function tabShots(app: App, reset: () => Promise<void>): Promise<void> {
+  const { page } = app;
+  const settle = () => page.waitForTimeout(800);
+  await reset();
+  await withApp(page, async (a) => {
+    a.profileProvider().agreePrivacy = true;
+    await a.Global.flushSaves();
+  });
+  await signIn(app, 'buyer');
+  await reset();
+  await page.getByTestId('home-footer-word').waitFor();
+  await settle();
+  await shot(page, 'tab-home-buyer');
+  await page.getByText('消息', { exact: true }).last().click();
+  await page.frameLocator('iframe').getByText('有什么可以帮您').waitFor();
+  await settle();
+  await shot(page, 'tab-message');
+  await signIn(app, 'partner');
+  await partnerMode(app);
+  await reset();
+  await waitForText(page, '销售订单管理');
+  await settle();
+  await shot(page, 'tab-home-partner');
+}
+
+// `npm run shots -- --only=<text>`: only the shots whose route, item or name holds the text.
+const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length) ?? '';
+const wanted = (name: string) => only === '' || name.includes(only);
+
 const fileName = (s: string) => (s === '/' ? 'root' : s.replace(/^\//, '').replace(/\//g, '_'));
 
 async function main() {
@@ -136,41 +237,46 @@ async function main() {
     await page.goto(app.url);
     await waitForApp(page);
   };
-  // `--only=/order` takes only the routes that start so, and their states; no showcase.
-  const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length);
   try {
-    for (const name of Object.keys(routeSpecs)) {
-      if (only !== undefined && !name.startsWith(only)) continue;
+    if (wanted('tab-home-buyer tab-message tab-home-partner')) await tabShots(app, reset);
+    for (const name of Object.keys(routeSpecs).filter(wanted)) {
       await reset();
       await signIn(app, partnerRoutes.has(name) ? 'partner' : 'buyer');
       if (name !== '/') await pushRoute(page, name, sampleArgs[name]);
       await page.waitForTimeout(800);
       await shot(page, `route-${fileName(name)}`);
+      const scene = routeScenes[name];
+      if (scene) {
+        await scene(app, async (shotName) => void (await shot(page, shotName)));
+        app.sandbox.reset();
+      }
     }
-    for (const st of routeStates) {
-      if (only !== undefined && !st.route.startsWith(only)) continue;
+    // The my tab in both layouts, once the shell shows it: the buyer's, and the partner's in partner mode.
+    for (const [account, partnerMode] of [
+      ['buyer', false],
+      ['partner', true],
+    ] as const) {
       await reset();
-      await signIn(app, st.partner || partnerRoutes.has(st.route) ? 'partner' : 'buyer');
-      // A partner's own purchases are listed as such in partner mode.
-      if (st.partner && st.route === '/order/list') {
-        await withApp(page, (a) => {
-          const user = a.User.fromJson({ ...a.userProvider().user.toJson(), app_type: 1 });
-          a.userProvider().user = user;
+      await signIn(app, account);
+      if (partnerMode) {
+        await withApp(page, async (a) => {
+          await a.ApiSerives.switchPartner({ app_type: '1' });
+          await a.Global.flushSaves();
         });
       }
-      await pushRoute(page, st.route, st.args);
-      if (st.tab) {
-        await page.getByRole('tab', { name: st.tab }).filter({ visible: true }).first().click();
-      }
-      await page.waitForTimeout(1200);
-      await shot(page, `state-${st.name}`);
+      await reset();
+      const tab = page.getByText('我的', { exact: true });
+      if ((await tab.count()) === 0) break;
+      await tab.click();
+      await page.waitForTimeout(800);
+      await shot(page, `tab-my-${partnerMode ? 'partner' : 'ordinary'}`);
     }
-    if (only !== undefined) return;
+    app.sandbox.reset();
     await reset();
     const items = await page.evaluate(
       () => (window as unknown as { __showcase?: string[] }).__showcase ?? [],
     );
-    for (const item of items) {
+    for (const item of items.filter(wanted)) {
       await reset();
       await pushRoute(page, '/dev/showcase', { item });
       await page.waitForTimeout(800);
@@ -178,7 +284,7 @@ async function main() {
     }
     // The warehouses are a partner's: the chooser asks for them signed in.
     await signIn(app, 'partner');
-    for (const [item, play] of Object.entries(scenes)) {
+    for (const [item, play] of Object.entries(scenes).filter(([i]) => wanted(i))) {
       await reset();
       await pushRoute(page, '/dev/showcase', { item });
       await page.waitForTimeout(800);

@@ -6,7 +6,7 @@ import { RefreshControl } from 'react-native';
 import { MyApp } from '@/app/my_app';
 import { Global } from '@/common/global';
 import { User } from '@/models/user';
-import { userProvider } from '@/provider';
+import { resetProvidersForTest, userProvider } from '@/provider';
 import { BackData } from '@/services/back_data';
 import { ApiSerives } from '@/services/api';
 import { preloadScreens } from '@/router/lazy_screen';
@@ -119,4 +119,19 @@ export type ScriptedApi = ReturnType<typeof scriptApi>;
 /** Pulls the screen's list down to refresh, as the user does, and lets the reply arrive. */
 export async function pullToRefresh(): Promise<void> {
   await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+}
+
+/**
+ * A first start of the tab shell with consent given and no update on offer; the home data and the goods answer
+ * empty unless the test scripts them.
+ */
+export function freshShell(): ScriptedApi {
+  Global.resetForTest();
+  resetProvidersForTest();
+  Global.profile.agree_privacy = true;
+  const api = scriptApi();
+  api.always('versionUpgraderInfo', ok({ version: '' }));
+  api.always('getAppHome', ok({}));
+  api.always('getGoods', ok({ list: [] }));
+  return api;
 }
