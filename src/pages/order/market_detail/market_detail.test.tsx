@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigator } from '@/router/navigator';
 import * as fx from '@/test/fixtures/orders';
-import { ok, renderScreen, scriptApi, signInAs, topRoute } from '@/test/screen';
+import { ok, renderScreen, scriptApi, signInAs, stack, topRoute } from '@/test/screen';
 
 import { getStatusText, getTexts } from './widgets/status_block';
 
@@ -67,8 +67,12 @@ describe('sales order detail', () => {
     api.reply('marketOrderDetail', detail({ status: 5 }), detail({ status: 7 }));
     await renderScreen('/order/market_detail', { orderNo: 'S2405210030-1' });
     await screen.findByText('去发货');
-    await press('去发货');
+    await act(async () => {
+      fireEvent.press(screen.getByText('去发货'));
+      fireEvent.press(screen.getByText('去发货'));
+    });
     expect(topRoute()).toEqual({ name: '/order/send_out', args: { orderNo: 'S2405210030-1' } });
+    expect(stack()).toHaveLength(2);
     await act(async () => navigator.pop());
     expect(api.sent('marketOrderDetail')).toHaveLength(1);
     await press('去发货');

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeClipboard } from '@/test/fakes';
 import { navigator } from '@/router/navigator';
 import * as fx from '@/test/fixtures/orders';
-import { page, refused, renderScreen, scriptApi, signInAs, topRoute } from '@/test/screen';
+import { page, refused, renderScreen, scriptApi, signInAs, stack, topRoute } from '@/test/screen';
 import { overlay } from '@/widgets/overlay/overlay_stack';
 
 let api: ReturnType<typeof scriptApi>;
@@ -107,6 +107,7 @@ describe('sales order list', () => {
       fireEvent.press(screen.getByText('发货'));
     });
     expect(topRoute()).toEqual({ name: '/order/send_out', args: { orderNo: 'T1' } });
+    expect(stack()).toHaveLength(2);
     await act(async () => navigator.pop());
     expect(sent()).toHaveLength(before);
     await act(async () => fireEvent.press(screen.getByText('发货')));
