@@ -103,7 +103,9 @@ const routeScenes: Record<string, (app: App, shoot: Shoot) => Promise<void>> = {
       'orderNo',
       [
         ['shipped', 'S2405210030-1'],
-        ['completed', 'S2405150032-1'],
+        ['pickup', 'S2405180110-1'],
+        ['completed', 'S2405260129-1'],
+        ['cancelled', 'S2405150032-1'],
       ],
       shoot,
     );
@@ -252,10 +254,11 @@ async function main() {
       }
     }
     // The my tab in both layouts, once the shell shows it: the buyer's, and the partner's in partner mode.
-    for (const [account, partnerMode] of [
+    const myTabs = [
       ['buyer', false],
       ['partner', true],
-    ] as const) {
+    ] as const;
+    for (const [account, partnerMode] of wanted('tab-my-ordinary tab-my-partner') ? myTabs : []) {
       await reset();
       await signIn(app, account);
       if (partnerMode) {
