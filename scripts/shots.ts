@@ -160,6 +160,26 @@ async function detailStates(app: App, route: string, key: string, states: [strin
   }
 }
 
+/** Looks up a goods by typing its number into a stock screen, as the partner does without the scanner. */
+async function typeGoodsNumber(page: Page): Promise<void> {
+  const input = page.getByPlaceholder('手动输入编号').last();
+  await input.fill('JD-3001');
+  await input.press('Enter');
+  await page.getByText('雨刮器通用连接头 5只装').filter({ visible: true }).first().waitFor();
+}
+
+// Routes taken once more in another state, each as route-<name>.png: opened with these arguments, then played.
+const argScenes: {
+  name: string;
+  route: string;
+  args?: Record<string, unknown>;
+  play?: (page: Page) => Promise<void>;
+}[] = [
+  { name: 'shop_edit-edit', route: '/shop/edit', args: { goodsCode: 'P3001' } },
+  { name: 'shop_stock_in-goods', route: '/shop/stock_in', play: typeGoodsNumber },
+  { name: 'shop_stock_out-goods', route: '/shop/stock_out', play: typeGoodsNumber },
+];
+
 // Showcase items taken once more in the state a user's touches bring them to; each names its screenshots.
 const scenes: Record<string, (page: Page, shoot: Shoot) => Promise<void>> = {
   async warehouse(page, shoot) {
@@ -227,6 +247,52 @@ async function tabShots(app: App, reset: () => Promise<void>): Promise<void> {
 const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length) ?? '';
 const wanted = (name: string) => only === '' || name.includes(only);
 
+// Routes taken once more in a state that their sample arguments alone do not show; each names its screenshot.
+const stateScenes: Record<string, (page: Page) => Promise<void>> = {
+  async 'goods-one-offer'(page) {
+    await pushRoute(page, '/shop/shop', { shopCode: 'G1008' });
+    await page.getByText('客服', { exact: true }).waitFor();
+  },
+  async 'goods-scrolled'(page) {
+    await pushRoute(page, '/shop/shop', { shopCode: 'G1001' });
+    await page.getByText('深圳恒通汽配').first().waitFor();
+    await page
+      .getByTestId('goods-body')
+      .last()
+      .evaluate((el) => el.scrollBy(0, 900));
+    await page.getByText('商品详情').waitFor();
+  },
+  async 'goods-quantity-sheet'(page) {
+    await pushRoute(page, '/shop/shop', { shopCode: 'G1008' });
+    await page.getByText('加入购物车', { exact: true }).last().click();
+    await page.getByTestId('shop-dialog').waitFor();
+  },
+  async 'search-panel'(page) {
+    await withApp(page, (a) => {
+      for (const w of ['机油 5W-30', '刹车片', '打包绳 PP', '雨刮片', '火花塞', '正时皮带', '蓄电池 60Ah']) {
+        a.historyProvider().addSearchHistory(w);
+      }
+    });
+    await pushRoute(page, '/search');
+    await page.getByText('搜索发现').waitFor();
+  },
+  async 'search-suggestions'(page) {
+    await pushRoute(page, '/search');
+    await page.getByTestId('search-field').last().fill('刹车');
+    await page.getByText('刹车片 陶瓷').waitFor();
+  },
+  async 'search-results'(page) {
+    await pushRoute(page, '/search', { searchValue: '刹车' });
+    await page.getByTestId('shop-item-G1001').last().waitFor();
+  },
+  async 'photo-search-results'(page) {
+    await pushRoute(page, '/photo_search');
+    await page.getByTestId('camera-preview').last().waitFor();
+    await page.getByTestId('photo-shutter').last().click();
+    await page.getByText('为您找到以下相似商品').waitFor();
+  },
+};
+
 const fileName = (s: string) => (s === '/' ? 'root' : s.replace(/^\//, '').replace(/\//g, '_'));
 
 async function main() {
@@ -275,6 +341,22 @@ async function main() {
       await shot(page, `tab-my-${partnerMode ? 'partner' : 'ordinary'}`);
     }
     app.sandbox.reset();
+    for (const [name, play] of Object.entries(stateScenes).filter(([n]) => wanted(n))) {
+      await reset();
+      await signIn(app, 'buyer');
+      await play(page);
+      await page.waitForTimeout(800);
+      await shot(page, `route-${name}`);
+    }
+    for (const scene of argScenes.filter((r) => wanted(r.route))) {
+      await reset();
+      await signIn(app, partnerRoutes.has(scene.route) ? 'partner' : 'buyer');
+      await pushRoute(page, scene.route, scene.args);
+      await page.waitForTimeout(800);
+      await scene.play?.(page);
+      await page.waitForTimeout(300);
+      await shot(page, `route-${scene.name}`);
+    }
     await reset();
     const items = await page.evaluate(
       () => (window as unknown as { __showcase?: string[] }).__showcase ?? [],
