@@ -4,12 +4,13 @@ import { Platform } from 'react-native';
 import { Global } from '@/common/global';
 import { User } from '@/models/user';
 import { profileProvider, userProvider } from '@/provider';
+import { lifecycle } from '@/platform/lifecycle';
 import { navigator } from '@/router/navigator';
 import { ApiSerives } from '@/services/api';
 import { overlay } from '@/widgets/overlay/overlay_stack';
 
 // What the browser journeys, screenshots and benchmark reach as `window.__app`.
-const handle = { navigator, overlay, Global, userProvider, profileProvider, ApiSerives, User };
+const handle = { navigator, overlay, Global, userProvider, profileProvider, ApiSerives, User, lifecycle };
 
 export type JourneyHandle = typeof handle;
 
