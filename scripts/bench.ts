@@ -1,5 +1,5 @@
-// Prints bundle sizes and the time from opening the page to the first screen, each beside the same figure for a
-// bare app (one view with one text, scripts/bare-app/) built in the same run. Figures, not assertions.
+// Prints the web first load, the bundle sizes and the time from opening the page to the first screen, each beside
+// the same figure for a bare app (one view with one text, scripts/bare-app/) built in the same run. Figures only.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -34,8 +34,14 @@ function jsFiles(dir: string): string[] {
     .map((f) => path.join(dir, f));
 }
 
-const size = (dir: string) => jsFiles(dir).reduce((s, f) => s + statSync(f).size, 0);
-const gzipSize = (dir: string) => jsFiles(dir).reduce((s, f) => s + gzipSync(readFileSync(f)).length, 0);
+/** The scripts the web page loads before anything else: those its index.html names. */
+function firstLoadFiles(dist: string): string[] {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((m) => path.join(dist, m[1]));
+}
+
+const size = (files: string[]) => files.reduce((s, f) => s + statSync(f).size, 0);
+const gzipSize = (files: string[]) => files.reduce((s, f) => s + gzipSync(readFileSync(f)).length, 0);
 
 const BARE = path.join(root, 'scripts/bare-app');
 
@@ -48,7 +54,7 @@ function builds(platform: 'web' | 'android' | 'ios') {
     else expoExport(platform, app);
   }
   if (fresh || !existsSync(bare)) expoExport(platform, bare, { project: BARE });
-  return { app: `${app}/_expo`, bare: `${bare}/_expo` };
+  return { app, bare };
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -80,10 +86,12 @@ async function main() {
   const android = builds('android');
   const ios = builds('ios');
 
-  figure('web bundle', size(web.app), 'bytes', size(web.bare));
-  figure('web bundle, gzip', gzipSize(web.app), 'bytes', gzipSize(web.bare));
-  figure('android bundle', size(android.app), 'bytes', size(android.bare));
-  figure('ios bundle', size(ios.app), 'bytes', size(ios.bare));
+  const first = { app: firstLoadFiles(web.app), bare: firstLoadFiles(web.bare) };
+  figure('web first load', size(first.app), 'bytes', size(first.bare));
+  figure('web first load, gzip', gzipSize(first.app), 'bytes', gzipSize(first.bare));
+  figure('web, every bundle', size(jsFiles(web.app)), 'bytes', size(jsFiles(web.bare)));
+  figure('android bundle', size(jsFiles(android.app)), 'bytes', size(jsFiles(android.bare)));
+  figure('ios bundle', size(jsFiles(ios.app)), 'bytes', size(jsFiles(ios.bare)));
   // The buyer home's goods, on a first start (the consent dialog open over them), beside the bare app's text.
   figure(
     `page open to home goods shown (median of ${LOADS})`,
