@@ -1,7 +1,18 @@
 // Screenshots at 375 × 833 of every route and every showcase item, into shots/ (ignored by git).
 import type { Page } from 'playwright-core';
 
-import { openApp, pushRoute, shot, signIn, VIEWPORT, waitForApp, withApp } from '../e2e/harness';
+import {
+  type App,
+  openApp,
+  partnerMode,
+  pushRoute,
+  shot,
+  signIn,
+  VIEWPORT,
+  waitForApp,
+  waitForText,
+  withApp,
+} from '../e2e/harness';
 import { Touch } from '../e2e/touch';
 import { routeSpecs } from '../src/router/route_specs';
 import { buildWeb } from './lib.mjs';
@@ -73,6 +84,45 @@ const scenes: Record<string, (page: Page, shoot: Shoot) => Promise<void>> = {
   },
 };
 
+// The tab shell's pages as a user meets them: consent given, the data of the sandbox's buyer and partner.
+async function tabShots(app: App, reset: () => Promise<void>): Promise<void> {
+  const { page } = app;
+  const settle = () => page.waitForTimeout(800);
+  await reset();
+  await withApp(page, async (a) => {
+    a.profileProvider().agreePrivacy = true;
+    await a.Global.flushSaves();
+  });
+  await signIn(app, 'buyer');
+  await reset();
+  await page.getByTestId('home-footer-word').waitFor();
+  await settle();
+  await shot(page, 'tab-home-buyer');
+  await page.getByText('消息', { exact: true }).last().click();
+  await page.frameLocator('iframe').getByText('有什么可以帮您').waitFor();
+  await settle();
+  await shot(page, 'tab-message');
+  await page.getByText('我的', { exact: true }).last().click();
+  await waitForText(page, '我的订单');
+  await settle();
+  await shot(page, 'tab-my-buyer');
+  await signIn(app, 'partner');
+  await partnerMode(app);
+  await reset();
+  await waitForText(page, '销售订单管理');
+  await settle();
+  await shot(page, 'tab-home-partner');
+  await page.getByText('我的', { exact: true }).last().click();
+  await waitForText(page, '您是钧岚合伙人');
+  await settle();
+  await shot(page, 'tab-my-partner');
+  app.sandbox.reset();
+}
+
+// `npm run shots -- --only=<text>`: only the shots whose route, item or name holds the text.
+const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length) ?? '';
+const wanted = (name: string) => only === '' || name.includes(only);
+
 const fileName = (s: string) => (s === '/' ? 'root' : s.replace(/^\//, '').replace(/\//g, '_'));
 
 async function main() {
@@ -86,39 +136,19 @@ async function main() {
     await waitForApp(page);
   };
   try {
-    for (const name of Object.keys(routeSpecs)) {
+    if (wanted('tab-home-buyer tab-message tab-my-buyer tab-home-partner tab-my-partner')) await tabShots(app, reset);
+    for (const name of Object.keys(routeSpecs).filter(wanted)) {
       await reset();
       await signIn(app, partnerRoutes.has(name) ? 'partner' : 'buyer');
       if (name !== '/') await pushRoute(page, name, sampleArgs[name]);
       await page.waitForTimeout(800);
       await shot(page, `route-${fileName(name)}`);
     }
-    // The my tab in both layouts, once the shell shows it: the buyer's, and the partner's in partner mode.
-    for (const [account, partnerMode] of [
-      ['buyer', false],
-      ['partner', true],
-    ] as const) {
-      await reset();
-      await signIn(app, account);
-      if (partnerMode) {
-        await withApp(page, async (a) => {
-          await a.ApiSerives.switchPartner({ app_type: '1' });
-          await a.Global.flushSaves();
-        });
-      }
-      await reset();
-      const tab = page.getByText('我的', { exact: true });
-      if ((await tab.count()) === 0) break;
-      await tab.click();
-      await page.waitForTimeout(800);
-      await shot(page, `tab-my-${partnerMode ? 'partner' : 'ordinary'}`);
-    }
-    app.sandbox.reset();
     await reset();
     const items = await page.evaluate(
       () => (window as unknown as { __showcase?: string[] }).__showcase ?? [],
     );
-    for (const item of items) {
+    for (const item of items.filter(wanted)) {
       await reset();
       await pushRoute(page, '/dev/showcase', { item });
       await page.waitForTimeout(800);
@@ -126,7 +156,7 @@ async function main() {
     }
     // The warehouses are a partner's: the chooser asks for them signed in.
     await signIn(app, 'partner');
-    for (const [item, play] of Object.entries(scenes)) {
+    for (const [item, play] of Object.entries(scenes).filter(([i]) => wanted(i))) {
       await reset();
       await pushRoute(page, '/dev/showcase', { item });
       await page.waitForTimeout(800);
