@@ -84,6 +84,17 @@ const scenes: Record<string, (page: Page, shoot: Shoot) => Promise<void>> = {
   },
 };
 
+/** Opens the my tab; false while the shell shows its stand-in there. */
+async function myTab(page: Page, text: string): Promise<boolean> {
+  await page.getByText('我的', { exact: true }).last().click();
+  const real = page.getByText(text, { exact: true });
+  await real
+    .or(page.getByTestId('placeholder').filter({ hasText: 'My' }))
+    .first()
+    .waitFor();
+  return real.isVisible();
+}
+
 // The tab shell's pages as a user meets them: consent given, the data of the sandbox's buyer and partner.
 async function tabShots(app: App, reset: () => Promise<void>): Promise<void> {
   const { page } = app;
@@ -102,20 +113,20 @@ async function tabShots(app: App, reset: () => Promise<void>): Promise<void> {
   await page.frameLocator('iframe').getByText('有什么可以帮您').waitFor();
   await settle();
   await shot(page, 'tab-message');
-  await page.getByText('我的', { exact: true }).last().click();
-  await waitForText(page, '我的订单');
-  await settle();
-  await shot(page, 'tab-my-buyer');
+  if (await myTab(page, '我的订单')) {
+    await settle();
+    await shot(page, 'tab-my-buyer');
+  }
   await signIn(app, 'partner');
   await partnerMode(app);
   await reset();
   await waitForText(page, '销售订单管理');
   await settle();
   await shot(page, 'tab-home-partner');
-  await page.getByText('我的', { exact: true }).last().click();
-  await waitForText(page, '您是钧岚合伙人');
-  await settle();
-  await shot(page, 'tab-my-partner');
+  if (await myTab(page, '您是钧岚合伙人')) {
+    await settle();
+    await shot(page, 'tab-my-partner');
+  }
   app.sandbox.reset();
 }
 
@@ -136,7 +147,8 @@ async function main() {
     await waitForApp(page);
   };
   try {
-    if (wanted('tab-home-buyer tab-message tab-my-buyer tab-home-partner tab-my-partner')) await tabShots(app, reset);
+    if (wanted('tab-home-buyer tab-message tab-my-buyer tab-home-partner tab-my-partner'))
+      await tabShots(app, reset);
     for (const name of Object.keys(routeSpecs).filter(wanted)) {
       await reset();
       await signIn(app, partnerRoutes.has(name) ? 'partner' : 'buyer');
