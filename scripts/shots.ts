@@ -217,6 +217,17 @@ const scenes: Record<string, (page: Page, shoot: Shoot) => Promise<void>> = {
   },
 };
 
+/** Opens the my tab; false while the shell shows its stand-in there. */
+async function myTab(page: Page, text: string): Promise<boolean> {
+  await page.getByText('我的', { exact: true }).last().click();
+  const real = page.getByText(text, { exact: true });
+  await real
+    .or(page.getByTestId('placeholder').filter({ hasText: 'My' }))
+    .first()
+    .waitFor();
+  return real.isVisible();
+}
+
 // The tab shell's pages as a user meets them: consent given, the data of the sandbox's buyer and partner.
 async function tabShots(app: App, reset: () => Promise<void>): Promise<void> {
   const { page } = app;
@@ -235,12 +246,21 @@ async function tabShots(app: App, reset: () => Promise<void>): Promise<void> {
   await page.frameLocator('iframe').getByText('有什么可以帮您').waitFor();
   await settle();
   await shot(page, 'tab-message');
+  if (await myTab(page, '我的订单')) {
+    await settle();
+    await shot(page, 'tab-my-buyer');
+  }
   await signIn(app, 'partner');
   await partnerMode(app);
   await reset();
   await waitForText(page, '销售订单管理');
   await settle();
   await shot(page, 'tab-home-partner');
+  if (await myTab(page, '您是钧岚合伙人')) {
+    await settle();
+    await shot(page, 'tab-my-partner');
+  }
+  app.sandbox.reset();
 }
 
 // `npm run shots -- --only=<text>`: only the shots whose route, item or name holds the text.
@@ -306,7 +326,8 @@ async function main() {
     await waitForApp(page);
   };
   try {
-    if (wanted('tab-home-buyer tab-message tab-home-partner')) await tabShots(app, reset);
+    if (wanted('tab-home-buyer tab-message tab-my-buyer tab-home-partner tab-my-partner'))
+      await tabShots(app, reset);
     for (const name of Object.keys(routeSpecs).filter(wanted)) {
       await reset();
       await signIn(app, partnerRoutes.has(name) ? 'partner' : 'buyer');
@@ -318,27 +339,6 @@ async function main() {
         await scene(app, async (shotName) => void (await shot(page, shotName)));
         app.sandbox.reset();
       }
-    }
-    // The my tab in both layouts, once the shell shows it: the buyer's, and the partner's in partner mode.
-    const myTabs = [
-      ['buyer', false],
-      ['partner', true],
-    ] as const;
-    for (const [account, partnerMode] of wanted('tab-my-ordinary tab-my-partner') ? myTabs : []) {
-      await reset();
-      await signIn(app, account);
-      if (partnerMode) {
-        await withApp(page, async (a) => {
-          await a.ApiSerives.switchPartner({ app_type: '1' });
-          await a.Global.flushSaves();
-        });
-      }
-      await reset();
-      const tab = page.getByText('我的', { exact: true });
-      if ((await tab.count()) === 0) break;
-      await tab.click();
-      await page.waitForTimeout(800);
-      await shot(page, `tab-my-${partnerMode ? 'partner' : 'ordinary'}`);
     }
     app.sandbox.reset();
     for (const [name, play] of Object.entries(stateScenes).filter(([n]) => wanted(n))) {
