@@ -1,3 +1,7 @@
+import { ChoosePage } from '@/pages/fitting/choose/choose';
+
 import type { AreaRoutes } from './types';
 
-export const routes: AreaRoutes = {};
+export const routes: AreaRoutes = {
+  '/fitting/choose': ChoosePage,
+};
