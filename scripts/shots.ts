@@ -36,6 +36,26 @@ const partnerRoutes = new Set([
 
 type Shoot = (name: string) => Promise<void>;
 
+// Routes taken once more in the states a user's taps bring them to, after their first screenshot.
+const routeScenes: Record<string, (page: Page, shoot: Shoot) => Promise<void>> = {
+  async '/fitting/choose'(page, shoot) {
+    await page.getByTestId('region-top').click();
+    await page.waitForTimeout(120);
+    await shoot('opening');
+    await page.getByTestId('finder-panel').waitFor();
+    await page.waitForTimeout(700);
+    await shoot('open-top');
+    await page.getByTestId('finder-close').click();
+    await page.waitForTimeout(120);
+    await shoot('closing');
+    await page.waitForTimeout(600);
+    await page.getByTestId('region-bottom').click();
+    await page.getByTestId('finder-panel').waitFor();
+    await page.waitForTimeout(700);
+    await shoot('open-bottom');
+  },
+};
+
 // Showcase items taken once more in the state a user's touches bring them to; each names its screenshots.
 const scenes: Record<string, (page: Page, shoot: Shoot) => Promise<void>> = {
   async warehouse(page, shoot) {
@@ -85,14 +105,21 @@ async function main() {
     await page.goto(app.url);
     await waitForApp(page);
   };
+  // `--routes=/fitting` takes only the routes starting so, and no showcase.
+  const only = process.argv.find((a) => a.startsWith('--routes='))?.slice('--routes='.length);
   try {
     for (const name of Object.keys(routeSpecs)) {
+      if (only !== undefined && !name.startsWith(only)) continue;
       await reset();
       await signIn(app, partnerRoutes.has(name) ? 'partner' : 'buyer');
       if (name !== '/') await pushRoute(page, name, sampleArgs[name]);
       await page.waitForTimeout(800);
       await shot(page, `route-${fileName(name)}`);
+      const play = routeScenes[name];
+      if (play)
+        await play(page, async (scene) => void (await shot(page, `route-${fileName(name)}-${scene}`)));
     }
+    if (only !== undefined) return;
     await reset();
     const items = await page.evaluate(
       () => (window as unknown as { __showcase?: string[] }).__showcase ?? [],

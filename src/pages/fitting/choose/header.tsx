@@ -7,6 +7,15 @@ import type { ChooseRegion } from '@/models/fitting';
 
 import { bandLayout, hitTest } from './finder';
 
+/**
+ * Where a press landed on the press area, which has no children: native reports it as `locationX/Y`, the web
+ * build hands over the mouse event, whose `offsetX/Y` count from the same element.
+ */
+function pressPoint(ne: object): { x: number; y: number } {
+  const e = ne as { locationX?: number; locationY?: number; offsetX?: number; offsetY?: number };
+  return { x: e.locationX ?? e.offsetX ?? -1, y: e.locationY ?? e.offsetY ?? -1 };
+}
+
 export interface HeaderProps {
   region: ChooseRegion;
   /** The item drawn highlighted; none for a region without items. */
@@ -46,7 +55,8 @@ export function Header({ region, itemIndex, onSelect }: HeaderProps) {
         testID="hotspot-area"
         style={{ position: 'absolute', left: 0, top: 0, width: band.width, height: band.height }}
         onPress={(e) => {
-          const hit = hitTest(band, e.nativeEvent.locationX, e.nativeEvent.locationY);
+          const at = pressPoint(e.nativeEvent);
+          const hit = hitTest(band, at.x, at.y);
           if (hit !== undefined) onSelect?.(hit);
         }}
       />
