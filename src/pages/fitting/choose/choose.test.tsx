@@ -46,7 +46,10 @@ afterEach(() => jest.useRealTimers());
 
 const selectedSpot = () => [screen.getByTestId('hotspot-selected').props.source].flat()[0].uri;
 const opacity = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity;
-const slideEnds = () => act(() => void jest.advanceTimersByTime(350));
+const slideEnds = () =>
+  act(async () => {
+    jest.advanceTimersByTime(350);
+  });
 /** Taps the band at (x, y) design units from its top-left corner. */
 const tapBand = (x: number, y: number) =>
   fireEvent.press(screen.getByTestId('hotspot-area'), { nativeEvent: { locationX: w(x), locationY: w(y) } });
