@@ -39,7 +39,7 @@ function Finder({ detail }: { detail: ChooseDetail }) {
   useScreen();
   const insets = useSafeAreaInsets();
   // The body under the top bar, taken once: the pictures keep their places for the life of the screen.
-  const [body] = useState(() => screen.height - insets.top - TOOLBAR_HEIGHT);
+  const [body] = useState(() => screen.height - insets.top - insets.bottom - TOOLBAR_HEIGHT);
   const ends = slideEnds(body, h(BAND_HEIGHT));
   const [panel, send] = useReducer(panelReducer, restPanel);
   // One selection for both regions; a region with fewer items shows its first.
