@@ -1,7 +1,18 @@
 // Screenshots at 375 × 833 of every route and every showcase item, into shots/ (ignored by git).
 import type { Page } from 'playwright-core';
 
-import { openApp, pushRoute, shot, signIn, VIEWPORT, waitForApp } from '../e2e/harness';
+import {
+  type App,
+  openApp,
+  partnerMode,
+  pushRoute,
+  shot,
+  signIn,
+  VIEWPORT,
+  waitForApp,
+  waitForText,
+  withApp,
+} from '../e2e/harness';
 import { Touch } from '../e2e/touch';
 import { routeSpecs } from '../src/router/route_specs';
 import { buildWeb } from './lib.mjs';
@@ -93,6 +104,36 @@ const scenes: Record<string, (page: Page, shoot: Shoot) => Promise<void>> = {
   },
 };
 
+// The tab shell's pages as a user meets them: consent given, the data of the sandbox's buyer and partner.
+async function tabShots(app: App, reset: () => Promise<void>): Promise<void> {
+  const { page } = app;
+  const settle = () => page.waitForTimeout(800);
+  await reset();
+  await withApp(page, async (a) => {
+    a.profileProvider().agreePrivacy = true;
+    await a.Global.flushSaves();
+  });
+  await signIn(app, 'buyer');
+  await reset();
+  await page.getByTestId('home-footer-word').waitFor();
+  await settle();
+  await shot(page, 'tab-home-buyer');
+  await page.getByText('消息', { exact: true }).last().click();
+  await page.frameLocator('iframe').getByText('有什么可以帮您').waitFor();
+  await settle();
+  await shot(page, 'tab-message');
+  await signIn(app, 'partner');
+  await partnerMode(app);
+  await reset();
+  await waitForText(page, '销售订单管理');
+  await settle();
+  await shot(page, 'tab-home-partner');
+}
+
+// `npm run shots -- --only=<text>`: only the shots whose route, item or name holds the text.
+const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length) ?? '';
+const wanted = (name: string) => only === '' || name.includes(only);
+
 const fileName = (s: string) => (s === '/' ? 'root' : s.replace(/^\//, '').replace(/\//g, '_'));
 
 async function main() {
@@ -105,11 +146,9 @@ async function main() {
     await page.goto(app.url);
     await waitForApp(page);
   };
-  // `--routes=/fitting` takes only the routes starting so, and no showcase.
-  const only = process.argv.find((a) => a.startsWith('--routes='))?.slice('--routes='.length);
   try {
-    for (const name of Object.keys(routeSpecs)) {
-      if (only !== undefined && !name.startsWith(only)) continue;
+    if (wanted('tab-home-buyer tab-message tab-home-partner')) await tabShots(app, reset);
+    for (const name of Object.keys(routeSpecs).filter(wanted)) {
       await reset();
       await signIn(app, partnerRoutes.has(name) ? 'partner' : 'buyer');
       if (name !== '/') await pushRoute(page, name, sampleArgs[name]);
@@ -119,12 +158,11 @@ async function main() {
       if (play)
         await play(page, async (scene) => void (await shot(page, `route-${fileName(name)}-${scene}`)));
     }
-    if (only !== undefined) return;
     await reset();
     const items = await page.evaluate(
       () => (window as unknown as { __showcase?: string[] }).__showcase ?? [],
     );
-    for (const item of items) {
+    for (const item of items.filter(wanted)) {
       await reset();
       await pushRoute(page, '/dev/showcase', { item });
       await page.waitForTimeout(800);
@@ -132,7 +170,7 @@ async function main() {
     }
     // The warehouses are a partner's: the chooser asks for them signed in.
     await signIn(app, 'partner');
-    for (const [item, play] of Object.entries(scenes)) {
+    for (const [item, play] of Object.entries(scenes).filter(([i]) => wanted(i))) {
       await reset();
       await pushRoute(page, '/dev/showcase', { item });
       await page.waitForTimeout(800);

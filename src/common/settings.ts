@@ -17,15 +17,21 @@ function apiHost(): string {
   return m ? m[1] : 'api.junlanyouxuan.com';
 }
 
+// A web build served by its API server (a relative base address) shows that server's pages.
+const pageOrigin =
+  !/^https?:/.test(apiBaseUrl) && typeof window !== 'undefined' && window.location?.origin
+    ? window.location.origin
+    : `https://${apiHost()}`;
+
 export const settings = {
   appName: '钧岚优选',
   /** Ends in "/"; relative endpoint paths are appended to it. */
   apiBaseUrl,
   wechatAppId: pick(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx5c1f0d2e3a4b6978'),
   wechatUniversalLink: pick(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, `https://${apiHost()}/app/`),
-  agreementUrl: pick(process.env.EXPO_PUBLIC_AGREEMENT_URL, `https://${apiHost()}/h5/agreement.html`),
-  privacyUrl: pick(process.env.EXPO_PUBLIC_PRIVACY_URL, `https://${apiHost()}/h5/privacy.html`),
-  serviceUrl: pick(process.env.EXPO_PUBLIC_SERVICE_URL, `https://${apiHost()}/h5/service.html`),
+  agreementUrl: pick(process.env.EXPO_PUBLIC_AGREEMENT_URL, `${pageOrigin}/userprotocol.html`),
+  privacyUrl: pick(process.env.EXPO_PUBLIC_PRIVACY_URL, `${pageOrigin}/privacypolicy.html`),
+  serviceUrl: pick(process.env.EXPO_PUBLIC_SERVICE_URL, `${pageOrigin}/chat/api/chatGroup/h5/320`),
   appStoreId: pick(process.env.EXPO_PUBLIC_APP_STORE_ID, '6449120581'),
   loginLogoUrl: pick(
     process.env.EXPO_PUBLIC_LOGIN_LOGO_URL,

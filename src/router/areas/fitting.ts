@@ -1,9 +1,9 @@
-import { FittingBagListPage } from '@/pages/fitting/bag_list/bag_list';
-import { ChoosePage } from '@/pages/fitting/choose/choose';
-
+import { lazyScreen } from '../lazy_screen';
 import type { AreaRoutes } from './types';
 
 export const routes: AreaRoutes = {
-  '/fitting/bag_list': FittingBagListPage,
-  '/fitting/choose': ChoosePage,
+  '/fitting/bag_list': lazyScreen(() =>
+    import('@/pages/fitting/bag_list/bag_list').then((m) => m.FittingBagListPage),
+  ),
+  '/fitting/choose': lazyScreen(() => import('@/pages/fitting/choose/choose').then((m) => m.ChoosePage)),
 };

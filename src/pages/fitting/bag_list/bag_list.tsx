@@ -10,9 +10,9 @@ import { push } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
 import { usePaging } from '@/services/paging';
-import { cssGradient } from '@/widgets/gradient';
+import { gradientStyle } from '@/widgets/gradient';
 
-const CARD_BACKGROUND = cssGradient('linear-gradient(135deg, #FFF1EC, #FFFFFF 55%, #EEF3FF)');
+const CARD_BACKGROUND = gradientStyle('linear-gradient(135deg, #FFF1EC, #FFFFFF 55%, #EEF3FF)');
 
 const MESSAGE_ICON = require('../../../../assets/images/common/header-icon-message.png');
 
