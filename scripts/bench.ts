@@ -1,12 +1,13 @@
-// Prints the web first load, the bundle sizes and the time from opening the page to the first screen, each beside
-// the same figure for a bare app (one view with one text, scripts/bare-app/) built in the same run. Figures only.
+// Prints the web first load, the bundle sizes and the time from opening the page to the buyer home's goods, each
+// beside the same figure for a bare app (one view with one text, scripts/bare-app/) built in the same run; then a
+// cart of 200 lines against one of 10. Figures, not assertions. `--cart` prints only the cart figures.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { CONTEXT } from '../e2e/harness';
+import { ACCOUNTS, type App, CONTEXT, pushRoute, signIn, waitForApp } from '../e2e/harness';
 import { createSandbox } from '../sandbox/server';
 import { buildWeb, expoExport, launchBrowser, root } from './lib.mjs';
 
@@ -81,7 +82,147 @@ async function openToShown(dist: string, target: (page: Page) => Locator): Promi
   return median(times);
 }
 
+type Sandbox = Awaited<ReturnType<typeof createSandbox>>;
+
+/** Gives the sandbox's buyer a cart of `lines` lines, each of its own goods, spread over the sellers. */
+function fillCart(sandbox: Sandbox, lines: number): void {
+  const state = sandbox.state;
+  const template = state.goods.find((g) => g.code === 'G1001')!;
+  const buyer = state.users.find((u) => u.phone === ACCOUNTS.buyer)!.id;
+  state.goods = state.goods.filter((g) => !g.code.startsWith('BENCH'));
+  state.carts = [];
+  for (let i = 0; i < lines; i++) {
+    const code = `BENCH${i}`;
+    state.goods.push({ ...template, id: 900000 + i, code, name: `${template.name} ${i}` });
+    const offer = template.offers[i % template.offers.length];
+    state.carts.push({
+      id: 800000 + i,
+      uuid: buyer,
+      goods_code: code,
+      promulgator_uuid: offer.uuid,
+      number: offer.limit_min_num,
+      checked: 1,
+    });
+  }
+}
+
+interface CartTimes {
+  /** From the cart reply's last byte to the first seller card in the page. */
+  shown: number;
+  /** From the tap on a line's plus to the footer showing the new total. */
+  change: number;
+  /** The part of `change` after the reply's last byte: what the app itself spends. */
+  changeAfterReply: number;
+}
+
+/** Opens the cart of `lines` lines in a fresh context and times its showing and one quantity change. */
+async function cartOnce(app: App, lines: number): Promise<CartTimes> {
+  const { page } = app;
+  await page.goto(app.url);
+  await waitForApp(page);
+  await signIn(app, 'buyer');
+  fillCart(app.sandbox, lines);
+  // Functions sent to the page declare no named inner functions: the bundler would wrap them in a helper
+  // that exists only here.
+  const firstCard = page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const obs = new MutationObserver(() => {
+          if (document.querySelector('[data-testid="shop-check-list"]') === null) return;
+          obs.disconnect();
+          resolve(performance.now());
+        });
+        obs.observe(document.body, { subtree: true, childList: true });
+      }),
+  );
+  await pushRoute(page, '/page/cart');
+  const cardAt = await firstCard;
+  const replyEnd = await page.evaluate(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => e as PerformanceResourceTiming)
+        .filter((e) => e.name.includes('cart/editAndList'))
+        .at(-1)!.responseEnd,
+  );
+  await page.getByTestId('cart-footer').getByText('去结算').waitFor();
+  await page.waitForTimeout(300);
+  const totalChanged = page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const footer = document.querySelector('[data-testid="cart-footer"]')!;
+        const before = footer.textContent;
+        const obs = new MutationObserver(() => {
+          if (footer.textContent === before) return;
+          obs.disconnect();
+          resolve(performance.now());
+        });
+        obs.observe(footer, { subtree: true, childList: true, characterData: true });
+      }),
+  );
+  const tapAt = await page.evaluate(() => performance.now());
+  await page.getByTestId('number-operate-plus').first().click();
+  const changedAt = await totalChanged;
+  const changeReplyEnd = await page.evaluate(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => e as PerformanceResourceTiming)
+        .filter((e) => e.name.includes('cart/editAndList'))
+        .at(-1)!.responseEnd,
+  );
+  return {
+    shown: cardAt - replyEnd,
+    change: changedAt - tapAt,
+    changeAfterReply: changedAt - changeReplyEnd,
+  };
+}
+
+/** Median cart times for a cart of `lines` lines. */
+async function cartTimes(dist: string, lines: number): Promise<CartTimes> {
+  const sandbox = await createSandbox({ port: 0, staticDir: path.resolve(dist) });
+  const browser = await launchBrowser();
+  const shown: number[] = [];
+  const change: number[] = [];
+  const afterReply: number[] = [];
+  try {
+    for (let i = 0; i < LOADS; i++) {
+      const context = await browser.newContext(CONTEXT);
+      const page = await context.newPage();
+      const app: App = { page, browser, sandbox, url: sandbox.url, close: async () => undefined };
+      const t = await cartOnce(app, lines);
+      shown.push(t.shown);
+      change.push(t.change);
+      afterReply.push(t.changeAfterReply);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await sandbox.close();
+  }
+  return { shown: median(shown), change: median(change), changeAfterReply: median(afterReply) };
+}
+
+async function cartFigures(dist: string): Promise<void> {
+  const small = await cartTimes(dist, 10);
+  const large = await cartTimes(dist, 200);
+  // Against a cart of 10: linear growth would be ×20, a change independent of the size ×1.
+  const ratio = (name: string, a: number, b: number) =>
+    console.log(
+      `${name.padEnd(42)} ${shown(a, 'ms').padStart(12)}   10 lines ${shown(b, 'ms').padStart(6)}   ×${(a / b).toFixed(2)}`,
+    );
+  ratio(`cart of 200: reply to list shown (median of ${LOADS})`, large.shown, small.shown);
+  ratio(`cart of 200: one stepper change (median of ${LOADS})`, large.change, small.change);
+  // The whole cart comes back with every change, so the reply itself grows with the cart.
+  ratio(`  of it after the reply (median of ${LOADS})`, large.changeAfterReply, small.changeAfterReply);
+}
+
 async function main() {
+  if (process.argv.includes('--cart')) {
+    if (fresh || !existsSync('dist-bench')) buildWeb('dist-bench', { journeys: true });
+    await cartFigures('dist-bench');
+    return;
+  }
   const web = builds('web');
   const android = builds('android');
   const ios = builds('ios');
@@ -99,6 +240,7 @@ async function main() {
     'ms',
     await openToShown('dist-bare/web', (page) => page.getByText('空白应用')),
   );
+  await cartFigures('dist-bench');
 }
 
 void main();

@@ -47,25 +47,64 @@ const partnerRoutes = new Set([
 
 type Shoot = (name: string) => Promise<void>;
 
-// Routes taken once more in the states a user's taps bring them to, after their first screenshot.
-const routeScenes: Record<string, (page: Page, shoot: Shoot) => Promise<void>> = {
-  async '/fitting/choose'(page, shoot) {
+// Routes taken once more in the states their data or a user's touches bring them to, after the route's own
+// screenshot and signed in as for it; each names its screenshots. The sandbox is reset after each.
+const routeScenes: Record<string, (app: App, shoot: Shoot) => Promise<void>> = {
+  async '/page/cart'(app, shoot) {
+    await app.page.getByText('优惠明细').filter({ visible: true }).first().click();
+    await app.page.getByText('以上优惠不含钧岚币，请在结算页查看').waitFor();
+    await app.page.waitForTimeout(500);
+    await shoot('route-page_cart-offer_detail');
+    app.sandbox.state.carts = [];
+    await reopen(app, '/page/cart');
+    await shoot('route-page_cart-empty');
+  },
+  async '/fitting/choose'({ page }, shoot) {
     await page.getByTestId('region-top').click();
     await page.waitForTimeout(120);
-    await shoot('opening');
+    await shoot('route-fitting_choose-opening');
     await page.getByTestId('finder-panel').waitFor();
     await page.waitForTimeout(700);
-    await shoot('open-top');
+    await shoot('route-fitting_choose-open-top');
     await page.getByTestId('finder-close').click();
     await page.waitForTimeout(120);
-    await shoot('closing');
+    await shoot('route-fitting_choose-closing');
     await page.waitForTimeout(600);
     await page.getByTestId('region-bottom').click();
     await page.getByTestId('finder-panel').waitFor();
     await page.waitForTimeout(700);
-    await shoot('open-bottom');
+    await shoot('route-fitting_choose-open-bottom');
+  },
+  async '/my/partner'(app, shoot) {
+    // The seeded refused application is another user's; the buyer's own is put in the states it can take.
+    const record = {
+      name: '李明',
+      phone: '13800000001',
+      industry_experience: '3-5年',
+      area_province: '广东省',
+      area_province_id: 440000,
+      area_city: '广州市',
+      area_city_id: 440100,
+    };
+    app.sandbox.state.applications.set(10001, {
+      ...record,
+      status: 2,
+      review_text: '请补充门店照片后重新提交',
+    });
+    await reopen(app, '/my/partner');
+    await shoot('route-my_partner-refused');
+    app.sandbox.state.applications.set(10001, { ...record, status: 0, review_text: '' });
+    await reopen(app, '/my/partner');
+    await shoot('route-my_partner-submitted');
   },
 };
+
+async function reopen(app: App, name: string): Promise<void> {
+  await app.page.goto(app.url);
+  await waitForApp(app.page);
+  await pushRoute(app.page, name as never);
+  await app.page.waitForTimeout(800);
+}
 
 // Showcase items taken once more in the state a user's touches bring them to; each names its screenshots.
 const scenes: Record<string, (page: Page, shoot: Shoot) => Promise<void>> = {
@@ -154,10 +193,33 @@ async function main() {
       if (name !== '/') await pushRoute(page, name, sampleArgs[name]);
       await page.waitForTimeout(800);
       await shot(page, `route-${fileName(name)}`);
-      const play = routeScenes[name];
-      if (play)
-        await play(page, async (scene) => void (await shot(page, `route-${fileName(name)}-${scene}`)));
+      const scene = routeScenes[name];
+      if (scene) {
+        await scene(app, async (shotName) => void (await shot(page, shotName)));
+        app.sandbox.reset();
+      }
     }
+    // The my tab in both layouts, once the shell shows it: the buyer's, and the partner's in partner mode.
+    for (const [account, partnerMode] of [
+      ['buyer', false],
+      ['partner', true],
+    ] as const) {
+      await reset();
+      await signIn(app, account);
+      if (partnerMode) {
+        await withApp(page, async (a) => {
+          await a.ApiSerives.switchPartner({ app_type: '1' });
+          await a.Global.flushSaves();
+        });
+      }
+      await reset();
+      const tab = page.getByText('我的', { exact: true });
+      if ((await tab.count()) === 0) break;
+      await tab.click();
+      await page.waitForTimeout(800);
+      await shot(page, `tab-my-${partnerMode ? 'partner' : 'ordinary'}`);
+    }
+    app.sandbox.reset();
     await reset();
     const items = await page.evaluate(
       () => (window as unknown as { __showcase?: string[] }).__showcase ?? [],

@@ -45,6 +45,11 @@ export const settings = {
     process.env.EXPO_PUBLIC_FITTING_BAG_TITLE_URL,
     `https://${apiHost()}/static/app/fitting-bag-title.png`,
   ),
+  /** The operator's notice at the foot of the about screen. */
+  aboutNotice: [
+    pick(process.env.EXPO_PUBLIC_ABOUT_NOTICE_1, '钧岚优选 版权所有'),
+    pick(process.env.EXPO_PUBLIC_ABOUT_NOTICE_2, 'Copyright © 2026 Junlan. All Rights Reserved.'),
+  ] as const,
   /** Shown by the web build and the fakes as the app's version when the platform reports none. */
   webVersion: pick(process.env.EXPO_PUBLIC_APP_VERSION, '1.0.0'),
   webBuildNumber: pick(process.env.EXPO_PUBLIC_APP_BUILD_NUMBER, '1'),

@@ -71,35 +71,37 @@ export function FormItem({
   if (valueWidget !== undefined) {
     valuePart = valueWidget;
   } else {
-    valuePart = (
-      <Pressable
-        onPress={onValueTap}
-        disabled={!onValueTap}
-        style={isRow ? { flex: 1 } : { alignSelf: 'stretch' }}
-        testID="form-item-value"
-      >
-        {isInput ? (
-          <FormInput
-            hintText={hintText}
-            value={value}
-            onChanged={onChanged}
-            onSubmitted={onSubmitted}
-            onBlur={onBlur}
-            keyboardType={keyboardType}
-            maxLines={maxLines}
-            textInputAction={textInputAction}
-            valueFontWeight={valueFontWeight}
-            valueTextAlign={valueTextAlign}
-            inputFormatters={inputFormatters}
-          />
-        ) : value === '' ? (
-          <Text style={[text, { color: '#CCCCCC' }]}>{hintText}</Text>
-        ) : (
-          <Text style={[text, { color: '#111111', fontWeight: valueFontWeight, textAlign: valueTextAlign }]}>
-            {value}
-          </Text>
-        )}
+    const content = isInput ? (
+      <FormInput
+        hintText={hintText}
+        value={value}
+        onChanged={onChanged}
+        onSubmitted={onSubmitted}
+        onBlur={onBlur}
+        keyboardType={keyboardType}
+        maxLines={maxLines}
+        textInputAction={textInputAction}
+        valueFontWeight={valueFontWeight}
+        valueTextAlign={valueTextAlign}
+        inputFormatters={inputFormatters}
+      />
+    ) : value === '' ? (
+      <Text style={[text, { color: '#CCCCCC' }]}>{hintText}</Text>
+    ) : (
+      <Text style={[text, { color: '#111111', fontWeight: valueFontWeight, textAlign: valueTextAlign }]}>
+        {value}
+      </Text>
+    );
+    const valueStyle = isRow ? { flex: 1 } : { alignSelf: 'stretch' as const };
+    // Only a tappable value is a button: a disabled wrapper would report the input inside it as disabled.
+    valuePart = onValueTap ? (
+      <Pressable onPress={onValueTap} style={valueStyle} testID="form-item-value">
+        {content}
       </Pressable>
+    ) : (
+      <View style={valueStyle} testID="form-item-value">
+        {content}
+      </View>
     );
   }
 
