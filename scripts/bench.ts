@@ -1,13 +1,14 @@
 // Prints the web first load, the bundle sizes and the time from opening the page to the buyer home's goods, each
 // beside the same figure for a bare app (one view with one text, scripts/bare-app/) built in the same run; then a
-// cart of 200 lines against one of 10. Figures, not assertions. `--cart` prints only the cart figures.
+// cart of 200 lines against one of 10 and the results grid at 200 and 2,000 goods. Figures, not assertions.
+// `--cart` and `--grid-only` print only those figures.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { ACCOUNTS, type App, CONTEXT, pushRoute, signIn, waitForApp } from '../e2e/harness';
+import { ACCOUNTS, type App, CONTEXT, pushRoute, signIn, waitForApp, withApp } from '../e2e/harness';
 import { createSandbox } from '../sandbox/server';
 import { buildWeb, expoExport, launchBrowser, root } from './lib.mjs';
 
@@ -217,11 +218,110 @@ async function cartFigures(dist: string): Promise<void> {
   ratio(`  of it after the reply (median of ${LOADS})`, large.changeAfterReply, small.changeAfterReply);
 }
 
+const GRID_WORD = '压测';
+
+/** The seeded goods with `count` more goods on sale, all found by GRID_WORD. */
+function gridGoods(count: number): unknown[] {
+  const goods = JSON.parse(readFileSync(path.join(root, 'sandbox/fixtures/goods.json'), 'utf8')) as Record<
+    string,
+    unknown
+  >[];
+  const model = goods[0];
+  const extra = Array.from({ length: count }, (_, i) => ({
+    ...model,
+    id: 100000 + i,
+    code: `GB${i}`,
+    goods_number: `BENCH-${i}`,
+    name: `${GRID_WORD}商品 ${i}`,
+  }));
+  return [...goods, ...extra];
+}
+
+interface GridFigures {
+  heap: number;
+  dropped: number;
+  frames: number;
+}
+
+/**
+ * Opens the search results for `count` goods, scrolls the grid to its end by mouse wheel (each page asked as
+ * the end nears), then measures the JS heap after a garbage collection. Frames are counted while scrolling:
+ * a frame that took longer than 1.5 refresh intervals counts as the intervals it missed.
+ */
+async function gridRun(dist: string, count: number): Promise<GridFigures> {
+  const sandbox = await createSandbox({
+    port: 0,
+    staticDir: path.resolve(dist),
+    seed: { goods: gridGoods(count) as never },
+  });
+  const browser = await launchBrowser();
+  try {
+    const context = await browser.newContext(CONTEXT);
+    const page = await context.newPage();
+    await page.goto(sandbox.url);
+    await page.waitForFunction(() => (window as unknown as { __app?: unknown }).__app !== undefined);
+    await withApp(page, (a, word) => void a.navigator.push('/search', { searchValue: word }), GRID_WORD);
+    const grid = page.getByTestId('shop-scroll').last();
+    await grid.waitFor({ timeout: 30000 });
+    const box = await grid.boundingBox();
+    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // As source text: the script runner's helpers around named functions do not exist in the page.
+    await page.evaluate(`(() => {
+      window.__frames = [];
+      window.__counting = true;
+      let last = performance.now();
+      function tick(t) {
+        window.__frames.push(t - last);
+        last = t;
+        if (window.__counting) requestAnimationFrame(tick);
+      }
+      requestAnimationFrame(tick);
+    })()`);
+    const end = page.getByText('已经到底了~');
+    for (let i = 0; i < 4000 && !(await end.isVisible()); i++) {
+      await page.mouse.wheel(0, 800);
+      await page.waitForTimeout(16);
+    }
+    if (!(await end.isVisible())) throw new Error(`the grid of ${count} goods did not reach its end`);
+    const frames = (await page.evaluate(
+      '(() => { window.__counting = false; return window.__frames.slice(1); })()',
+    )) as number[];
+    const interval = median(frames);
+    const dropped = frames.reduce((n, d) => (d > interval * 1.5 ? n + Math.round(d / interval) - 1 : n), 0);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    await context.close();
+    return { heap: usedSize, dropped, frames: frames.length };
+  } finally {
+    await browser.close();
+    await sandbox.close();
+  }
+}
+
+async function gridFigures(dist: string): Promise<void> {
+  const small = await gridRun(dist, 200);
+  const large = await gridRun(dist, 2000);
+  figure('results grid, 200 goods: JS heap at the end', small.heap, 'bytes');
+  figure('results grid, 2,000 goods: JS heap at the end', large.heap, 'bytes');
+  console.log(
+    `${'  ratio to 200 goods (target at most ×1.30)'.padEnd(42)} ×${(large.heap / small.heap).toFixed(2)}`,
+  );
+  console.log(
+    `${'results grid, 2,000 goods: frames dropped'.padEnd(42)} ${String(large.dropped).padStart(12)}   of ${large.frames} frames while scrolling`,
+  );
+}
+
 async function main() {
   if (process.argv.includes('--cart')) {
     if (fresh || !existsSync('dist-bench')) buildWeb('dist-bench', { journeys: true });
     await cartFigures('dist-bench');
     return;
+  }
+  if (process.argv.includes('--grid-only')) {
+    const dist = 'dist-bench';
+    if (fresh || !existsSync(dist)) buildWeb(dist, { journeys: true });
+    return gridFigures(dist);
   }
   const web = builds('web');
   const android = builds('android');
@@ -241,6 +341,7 @@ async function main() {
     await openToShown('dist-bare/web', (page) => page.getByText('空白应用')),
   );
   await cartFigures('dist-bench');
+  await gridFigures('dist-bench');
 }
 
 void main();

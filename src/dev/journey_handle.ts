@@ -3,13 +3,25 @@ import { Platform } from 'react-native';
 
 import { Global } from '@/common/global';
 import { User } from '@/models/user';
-import { profileProvider, userProvider } from '@/provider';
+import { scanner } from '@/platform/scanner';
+import { historyProvider, profileProvider, userProvider } from '@/provider';
 import { navigator } from '@/router/navigator';
 import { ApiSerives } from '@/services/api';
 import { overlay } from '@/widgets/overlay/overlay_stack';
 
 // What the browser journeys, screenshots and benchmark reach as `window.__app`.
-const handle = { navigator, overlay, Global, userProvider, profileProvider, ApiSerives, User };
+const handle = {
+  navigator,
+  overlay,
+  Global,
+  userProvider,
+  profileProvider,
+  historyProvider,
+  ApiSerives,
+  User,
+  // The web build's stand-in: journeys hand it decoded texts with scanner.scan(text).
+  scanner,
+};
 
 export type JourneyHandle = typeof handle;
 
