@@ -5,5 +5,8 @@ export const routes: AreaRoutes = {
   '/fitting/bag_list': lazyScreen(() =>
     import('@/pages/fitting/bag_list/bag_list').then((m) => m.FittingBagListPage),
   ),
+  '/fitting/bag_detail': lazyScreen(() =>
+    import('@/pages/fitting/bag_detail/bag_detail').then((m) => m.FittingBagDetailPage),
+  ),
   '/fitting/choose': lazyScreen(() => import('@/pages/fitting/choose/choose').then((m) => m.ChoosePage)),
 };
