@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { type App, openApp, pushRoute, shot, signIn, waitForText, withApp } from './harness';
+import { type App, openApp, pushRoute, reload, shot, signIn, waitForText, withApp } from './harness';
 
 /** The route on top and its arguments. */
 const current = (app: App) =>
@@ -10,7 +10,7 @@ const current = (app: App) =>
     return { name: r?.name, args: (r?.params as { args?: unknown } | undefined)?.args };
   });
 
-describe('the parts finder', () => {
+describe('the parts finder and the parts bags', () => {
   let app: App;
   before(async () => {
     app = await openApp();
@@ -48,5 +48,25 @@ describe('the parts finder', () => {
         ).__app.Global.navigatorKey.getCurrentRoute().name === '/shop/shop',
     );
     assert.deepEqual(await current(app), { name: '/shop/shop', args: { shopCode: code } });
+  });
+
+  it('a bag from the list goes into the cart', async () => {
+    const { page } = app;
+    // A fresh stack: the goods page left open above would hold a second bottom bar.
+    await reload(page);
+    await pushRoute(page, '/fitting/bag_list');
+    await page.getByTestId('bag-B2001').click();
+    await waitForText(page, '3种配件，共3个');
+    const before = await page.getByTestId('footer-cart-num').textContent();
+    await page.getByText('加入购物车', { exact: true }).click();
+    await page.getByTestId('shop-dialog-confirm').click();
+    await waitForText(page, '添加购物车成功');
+    await page.waitForFunction(
+      (was) => document.querySelector('[data-testid="footer-cart-num"]')?.textContent !== was,
+      before,
+    );
+    await shot(page, 'journey-bag-in-cart');
+    const lines = app.sandbox.state.carts.filter((l) => l.goods_code === 'B2001');
+    assert.equal(lines.length, 1);
   });
 });
