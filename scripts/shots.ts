@@ -110,6 +110,13 @@ const routeScenes: Record<string, (app: App, shoot: Shoot) => Promise<void>> = {
       shoot,
     );
   },
+  async '/fitting/bag_detail'(app, shoot) {
+    // A bag without stock: the buying buttons say so instead of opening the sheet.
+    await reopen(app, '/fitting/bag_detail', { shopCode: 'B2002' });
+    await app.page.getByText('立即购买', { exact: true }).filter({ visible: true }).click();
+    await app.page.getByText('商品库存不足').waitFor();
+    await shoot('route-fitting_bag_detail-out_of_stock');
+  },
   async '/fitting/choose'({ page }, shoot) {
     await page.getByTestId('region-top').click();
     await page.waitForTimeout(120);
