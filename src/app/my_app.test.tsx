@@ -8,6 +8,12 @@ import { freshShell } from '@/test/screen';
 
 import { MyApp } from './my_app';
 
+// Navigation is what is tested here: every screen but the shell is its stand-in, which shows its arguments.
+jest.mock('@/router/routes', () => {
+  const actual = jest.requireActual('@/router/routes');
+  return { ...actual, routes: { ...actual.placeholders, '/': actual.routes['/'] } };
+});
+
 // The shell on "/" asks the server for its data; answered quietly, it opens no dialog of its own.
 beforeEach(() => void freshShell());
 

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { Global } from '@/common/global';
 import { User } from '@/models/user';
+import { lifecycle } from '@/platform/lifecycle';
 import { scanner } from '@/platform/scanner';
 import { historyProvider, profileProvider, userProvider } from '@/provider';
 import { navigator } from '@/router/navigator';
@@ -21,6 +22,7 @@ const handle = {
   User,
   // The web build's stand-in: journeys hand it decoded texts with scanner.scan(text).
   scanner,
+  lifecycle,
 };
 
 export type JourneyHandle = typeof handle;
