@@ -110,6 +110,29 @@ const routeScenes: Record<string, (app: App, shoot: Shoot) => Promise<void>> = {
       shoot,
     );
   },
+  async '/fitting/bag_detail'(app, shoot) {
+    // A bag without stock: the buying buttons say so instead of opening the sheet.
+    await reopen(app, '/fitting/bag_detail', { shopCode: 'B2002' });
+    await app.page.getByText('立即购买', { exact: true }).filter({ visible: true }).click();
+    await app.page.getByText('商品库存不足').waitFor();
+    await shoot('route-fitting_bag_detail-out_of_stock');
+  },
+  async '/fitting/choose'({ page }, shoot) {
+    await page.getByTestId('region-top').click();
+    await page.waitForTimeout(120);
+    await shoot('route-fitting_choose-opening');
+    await page.getByTestId('finder-panel').waitFor();
+    await page.waitForTimeout(700);
+    await shoot('route-fitting_choose-open-top');
+    await page.getByTestId('finder-close').click();
+    await page.waitForTimeout(120);
+    await shoot('route-fitting_choose-closing');
+    await page.waitForTimeout(600);
+    await page.getByTestId('region-bottom').click();
+    await page.getByTestId('finder-panel').waitFor();
+    await page.waitForTimeout(700);
+    await shoot('route-fitting_choose-open-bottom');
+  },
   async '/my/partner'(app, shoot) {
     // The seeded refused application is another user's; the buyer's own is put in the states it can take.
     const record = {
