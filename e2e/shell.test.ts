@@ -22,7 +22,7 @@ describe('the app in a browser', () => {
   it('a pushed route shows its screen with its arguments; its back arrow returns', async () => {
     await pushRoute(app.page, '/fitting/bag_detail', { shopCode: 'B2001' });
     await waitForText(app.page, '3种配件，共3个');
-    await app.page.getByLabel('Back').last().click();
+    await app.page.getByLabel('返回').last().click();
     await app.page.getByText('3种配件，共3个').waitFor({ state: 'detached' });
   });
 
