@@ -111,3 +111,17 @@ function AppBar({
 export function AppBarWidget(options: AppBarOptions = {}): ReactElement {
   return <AppBar {...options} />;
 }
+
+/** A text button among the top bar's actions ("完成", "删除"). */
+export function AppBarTextAction({ text, onTap }: { text: string; onTap: () => void }) {
+  useScreen();
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      style={{ height: TOOLBAR_HEIGHT, justifyContent: 'center', paddingHorizontal: w(16) }}
+    >
+      <Text style={{ color: '#111111', fontSize: sp(15) }}>{text}</Text>
+    </Pressable>
+  );
+}

@@ -1,12 +1,10 @@
-import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 
-const GRADIENT = 'linear-gradient(to right, #B71326, #F63DBE, #967BFE)';
-// The web build takes the CSS property as is; native draws it through the experimental background image.
-const gradient = (Platform.OS === 'web'
-  ? { backgroundImage: GRADIENT }
-  : { experimental_backgroundImage: GRADIENT }) as unknown as ViewStyle;
+import { linearGradient } from './gradient';
+
+const gradient = linearGradient('linear-gradient(to right, #B71326, #F63DBE, #967BFE)');
 
 /** The discount-tip pill: as wide as its text. */
 export function BlockDiscount({ text }: { text: string }) {
