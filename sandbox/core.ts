@@ -64,6 +64,8 @@ export interface Ctx {
   file?: UploadedFile;
   /** Request headers, names in lower case. */
   headers: Record<string, string>;
+  /** The address the client reached the server by, e.g. "http://127.0.0.1:8080". */
+  origin: string;
 }
 
 export type Handler = (ctx: Ctx) => Reply;
@@ -77,15 +79,27 @@ export function me(ctx: Ctx): UserRec {
 export const PAGE_SIZE = 10;
 
 /**
- * One page of a list. The client's first request sends page 0; the server counts pages from 1, so
- * page 0 and page 1 are both the first page, and `current` says which page this is. `pages` is never
- * below 1, so an empty list is also its own last page.
+ * One page of a list, `size` entries a page. By default the server counts pages from 1: the client's
+ * first request sends page 0, so page 0 and page 1 are both the first page, `current` says which page
+ * this is, and `pages` is never below 1, so an empty list is its own last page. With `pagesFrom` 0 the
+ * pages count from 0: `current` is the page asked for, and `pages` (0 for an empty list) is reached only
+ * by asking one page past the last, which answers an empty list.
  */
-export function paged<T extends Json>(all: T[], page: number | undefined, extra: JsonMap = {}): Reply {
+export function paged<T extends Json>(
+  state: State,
+  all: T[],
+  page: number | undefined,
+  extra: JsonMap = {},
+  size = PAGE_SIZE,
+): Reply {
+  const slice = (i: number) => all.slice(i * size, (i + 1) * size);
+  if (state.settings.pagesFrom === 0) {
+    const current = Math.max(0, page ?? 0);
+    return ok({ list: slice(current), page: { pages: Math.ceil(all.length / size), current }, ...extra });
+  }
   const current = Math.max(1, page ?? 0);
-  const pages = Math.max(1, Math.ceil(all.length / PAGE_SIZE));
-  const list = all.slice((current - 1) * PAGE_SIZE, current * PAGE_SIZE);
-  return ok({ list, page: { pages, current }, ...extra });
+  const pages = Math.max(1, Math.ceil(all.length / size));
+  return ok({ list: slice(current - 1), page: { pages, current }, ...extra });
 }
 
 /** Money is kept in cents and sent as a decimal text with two places. */
@@ -99,6 +113,11 @@ export function yuan(c: number): string {
 }
 
 export const PHONE = /^1\d{10}$/;
+
+/** An address on this server written against ORIGIN, so that it survives a change of address. */
+export function ownAddress(ctx: Ctx, url: string): string {
+  return ctx.origin !== '' && url.startsWith(`${ctx.origin}/`) ? ORIGIN + url.slice(ctx.origin.length) : url;
+}
 
 export function parseJson(text: string): Json | undefined {
   try {
@@ -119,8 +138,27 @@ export function intOf(v: Json | undefined): number | undefined {
   return undefined;
 }
 
-export function nowText(t = Date.now()): string {
+/** A moment as the platform writes it: "2024-05-30 09:07:00". */
+export function nowText(t: number): string {
   const d = new Date(t);
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+/** The picture kinds a phone sends, told by their first bytes; nothing that can carry a script. */
+export function rasterType(data: Buffer): { type: string; ext: string } | undefined {
+  const at = (offset: number, text: string) =>
+    data.subarray(offset, offset + text.length).toString('latin1') === text;
+  if (at(0, '\x89PNG\r\n\x1a\n')) return { type: 'image/png', ext: '.png' };
+  if (data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return { type: 'image/jpeg', ext: '.jpg' };
+  if (at(0, 'GIF87a') || at(0, 'GIF89a')) return { type: 'image/gif', ext: '.gif' };
+  if (at(0, 'RIFF') && at(8, 'WEBP')) return { type: 'image/webp', ext: '.webp' };
+  if (at(0, 'BM') && data.length > 26) return { type: 'image/bmp', ext: '.bmp' };
+  if (at(4, 'ftyp')) {
+    const brand = data.subarray(8, 12).toString('latin1');
+    if (['heic', 'heix', 'hevc', 'hevx', 'mif1', 'msf1'].includes(brand))
+      return { type: 'image/heic', ext: '.heic' };
+    if (brand === 'avif') return { type: 'image/avif', ext: '.avif' };
+  }
+  return undefined;
 }

@@ -8,15 +8,7 @@ import path from 'node:path';
 import { ENDPOINTS } from './endpoints';
 import { createSandbox, Sandbox } from './server';
 import { USER_KEYS } from './state';
-
-type Value = string | number | null;
-type Pairs = [string, Value][];
-
-interface Answer {
-  status: number;
-  type: string;
-  text: string;
-}
+import { client, Pairs, PNG, raw, Shape } from './test_support';
 
 let sb: Sandbox;
 
@@ -26,83 +18,7 @@ beforeAll(async () => {
 afterAll(() => sb.close());
 beforeEach(() => sb.reset());
 
-function raw(
-  method: string,
-  url: string,
-  headers: Record<string, string> = {},
-  body?: Buffer,
-): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(url, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () =>
-        resolve({
-          status: res.statusCode ?? 0,
-          type: String(res.headers['content-type'] ?? ''),
-          text: Buffer.concat(chunks).toString('utf8'),
-        }),
-      );
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-/** Url-encoded pairs as the client writes them: a null value is a bare key. */
-function encode(pairs: Pairs): string {
-  return pairs
-    .map(([k, v]) =>
-      v === null ? encodeURIComponent(k) : `${encodeURIComponent(k)}=${encodeURIComponent(v)}`,
-    )
-    .join('&');
-}
-
-function multipart(field: string, filename: string, data: Buffer): { body: Buffer; type: string } {
-  const boundary = '----sandboxtest';
-  const head = `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${filename}"\r\nContent-Type: image/png\r\n\r\n`;
-  return {
-    body: Buffer.concat([Buffer.from(head), data, Buffer.from(`\r\n--${boundary}--\r\n`)]),
-    type: `multipart/form-data; boundary=${boundary}`,
-  };
-}
-
-type Shape = 'GET' | 'FORM' | 'QUERY' | 'EMPTY' | 'FILE';
-
-interface Envelope {
-  code: number;
-  info: string;
-  data: any;
-}
-
-/** One API request in one of the client's shapes. */
-async function call(
-  shape: Shape,
-  apiPath: string,
-  pairs: Pairs = [],
-  token = '',
-): Promise<Envelope & { http: Answer }> {
-  const headers: Record<string, string> = {
-    'api-name': 'android',
-    'api-token': token,
-    'custom-app-version': '1.0.0',
-    'content-type': 'application/x-www-form-urlencoded;charset=utf-8',
-  };
-  const inQuery = shape === 'GET' || shape === 'QUERY';
-  const url = `${sb.url}${apiPath}${inQuery && pairs.length ? `?${encode(pairs)}` : ''}`;
-  let body: Buffer | undefined;
-  if (shape === 'FORM') body = Buffer.from(encode(pairs));
-  if (shape === 'FILE') {
-    const form = multipart('file', 'brake-刹车片.png', Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]));
-    body = form.body;
-    headers['content-type'] = form.type;
-  }
-  const answer = await raw(shape === 'GET' ? 'GET' : 'POST', url, headers, body);
-  return { ...(JSON.parse(answer.text) as Envelope), http: answer };
-}
-
-const buyer = () => sb.signIn('13800000001');
-const partner = () => sb.signIn('13800000002');
+const { call, control, buyer, partner } = client(() => sb);
 
 describe('envelope and sign-in', () => {
   it('answers a signed-in group with 401 in the envelope until a valid token comes', async () => {
@@ -161,7 +77,12 @@ describe('envelope and sign-in', () => {
     const r = await call('FORM', 'data/api.auth.center/switchPartner', [['app_type', '1']], partner());
     expect(r.data).toMatchObject({ type: 1, app_type: 1 });
     const home = await call('GET', 'data/api.data/getAppHome', [], r.data.token);
-    expect(home.data.market_order_nums).toEqual({ daifahuo: 3, daiziti: 2, daishouhuo: 2, yiwancheng: 4 });
+    expect(home.data.market_order_nums).toEqual({
+      daifahuo: 12,
+      daiziti: 12,
+      daishouhuo: 13,
+      yiwancheng: 12,
+    });
     expect(
       (await call('FORM', 'data/api.auth.center/switchPartner', [['app_type', '1']], buyer())).code,
     ).toBe(0);
@@ -169,20 +90,21 @@ describe('envelope and sign-in', () => {
 });
 
 describe('paging', () => {
-  it('pages goods by 10 with pages/current, page 0 being the first page', async () => {
+  it('pages the goods grid by 20 with pages/current, page 0 being the first page', async () => {
     const first = await call('GET', 'data/api.goods/getGoods', [
       ['page', 0],
       ['name', ''],
     ]);
     expect(first.data.page).toEqual({ pages: 2, current: 1 });
-    expect(first.data.list).toHaveLength(10);
+    expect(first.data.list).toHaveLength(20);
     const second = await call('GET', 'data/api.goods/getGoods', [
       ['page', 2],
       ['name', ''],
     ]);
     expect(second.data.page).toEqual({ pages: 2, current: 2 });
     const codes = [...first.data.list, ...second.data.list].map((g: { code: string }) => g.code);
-    expect(new Set(codes).size).toBe(19);
+    const onSale = sb.state.goods.filter((g) => g.status === 1).length;
+    expect(new Set(codes).size).toBe(onSale);
     const none = await call('GET', 'data/api.goods/getGoods', [
       ['page', 0],
       ['name', '不存在的商品'],
@@ -201,9 +123,9 @@ describe('paging', () => {
       ],
       token,
     );
-    expect(all.data.page).toEqual({ pages: 2, current: 1 });
-    const tabs: [number, string][] = [[2, '待支付'], [3, '待自提'], [4, '待发货'], [5, '待收货'], [6, '已完成'], [7, '已取消'], [8, '待处理']]; // prettier-ignore
-    for (const [type, text] of tabs) {
+    expect(all.data.page).toEqual({ pages: 3, current: 1 });
+    const tabs: [number, string[]][] = [[2, ['待支付', '转账审核中']], [3, ['待自提']], [4, ['待发货']], [5, ['待收货']], [6, ['已完成']], [7, ['已取消']], [8, ['待处理']]]; // prettier-ignore
+    for (const [type, texts] of tabs) {
       const r = await call(
         'QUERY',
         'data/api.auth.order/get',
@@ -214,7 +136,7 @@ describe('paging', () => {
         token,
       );
       expect(r.data.list.length).toBeGreaterThan(0);
-      expect(r.data.list.every((e: { status_text: string }) => e.status_text === text)).toBe(true);
+      expect(r.data.list.every((e: { status_text: string }) => texts.includes(e.status_text))).toBe(true);
     }
     const one = await call(
       'QUERY',
@@ -311,7 +233,11 @@ describe('stateful flows', () => {
     });
     const paid = await call('QUERY', 'data/api.auth.payment/payment', [['order_batch_no', no], ['buyer_ratio_id', ''], ['use_coin', 1], ['use_payment_way', 2]], token); // prettier-ignore
     expect(paid.data.payment_way).toBe(2);
-    expect(paid.data.jump_url).toBe(`${sb.url}sandbox-pay?order_batch_no=${no}`);
+    const payToken = paid.data.pay_params.pay_token;
+    expect(paid.data.jump_url).toBe(`${sb.url}sandbox-pay?pay_token=${payToken}`);
+    // The Alipay page reports back; only then is the order paid.
+    const report = await raw('POST', `${sb.url}sandbox-pay/complete`, { 'content-type': 'application/json' }, Buffer.from(JSON.stringify({ pay_token: payToken, outcome: 'paid' }))); // prettier-ignore
+    expect(JSON.parse(report.text)).toEqual({ ok: true, order_batch_no: no, outcome: 'paid' });
     const shipped = await call('QUERY', 'data/api.auth.order/get', [['show_type', 4], ['list_id', `S${no.slice(1)}-1`]], token); // prettier-ignore
     expect(shipped.data.list[0]).toMatchObject({ status_text: '待发货' });
     const success = await call('FORM', 'data/api.auth.payment/paymentSuccess', [['order_batch_no', no], ['buyer_ratio_id', '']], token); // prettier-ignore
@@ -408,13 +334,12 @@ describe('stateful flows', () => {
         res.on('data', (c: Buffer) => chunks.push(c)).on('end', () => resolve(Buffer.concat(chunks)));
       }),
     );
-    expect([...back]).toEqual([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+    expect(back.equals(PNG)).toBe(true);
   });
 });
 
 describe('control endpoints', () => {
-  const post = (route: string, body?: unknown) =>
-    raw('POST', `${sb.url}__sandbox/${route}`, { 'content-type': 'application/json' }, body === undefined ? undefined : Buffer.from(JSON.stringify(body))); // prettier-ignore
+  const post = async (route: string, body: unknown = {}) => control(route, body);
   const home = () => raw('GET', `${sb.url}data/api.data/getAppHome`);
   const homeError = () =>
     home().then(
@@ -469,7 +394,7 @@ describe('control endpoints', () => {
       ],
       'tok',
     );
-    const log = JSON.parse((await raw('GET', `${sb.url}__sandbox/requests`)).text);
+    const log = (await control('requests')).body;
     expect(log[0]).toMatchObject({
       method: 'GET',
       path: 'data/api.goods/getGoods',

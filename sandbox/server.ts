@@ -6,12 +6,26 @@ import http, { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { Ctx, fail, ORIGIN, Params, Reply, UNAUTHORIZED, UploadedFile } from './core';
+import { runControl } from './control';
+import { CONTROL_HEADER } from './control_client';
+import { Ctx, fail, Json, ORIGIN, Params, parseJson, Reply, UNAUTHORIZED, UploadedFile } from './core';
 import { ENDPOINTS, needsSignIn } from './endpoints';
+import { PACKAGE_PATH } from './handlers/data';
 import { issueToken, userByToken } from './handlers/login';
 import { tick } from './handlers/order';
+import {
+  completePayment,
+  PAY_COMPLETE_PATH,
+  PAY_PAGE_PATH,
+  PayOutcome,
+  pendingByToken,
+} from './handlers/payment';
 import { parseMultipart, parsePairs, readBody } from './http_body';
-import { buildState, Fixtures, loadFixtures, State } from './state';
+import { excerpt, LoggedRequest, RequestLog } from './request_log';
+import { buildState, Fixtures, Limits, loadFixtures, Settings, State } from './state';
+
+export { CONTROL_HEADER } from './control_client';
+export type { LoggedRequest } from './request_log';
 
 export type FaultKind = 'delay' | 'http500' | 'drop' | 'malformed' | 'stall' | 'code';
 
@@ -28,16 +42,6 @@ export interface FaultSpec {
   info?: string;
 }
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  /** The query's pairs in the order sent; a bare key has the value null. */
-  query: [string, string | null][];
-  headers: Record<string, string>;
-  body: string;
-  contentType: string;
-}
-
 export interface SandboxOptions {
   port?: number;
   host?: string;
@@ -47,6 +51,12 @@ export interface SandboxOptions {
   seed?: Partial<Fixtures>;
   /** Print one line per API request (method, path, reply code). */
   log?: boolean;
+  /** How paged replies count, and what the update record offers; control endpoints change them until a reset. */
+  settings?: Partial<Settings>;
+  /** Bounds of the request log and the uploads. */
+  limits?: Partial<Limits>;
+  /** The clock (ms since epoch) that deadlines run on; tests may pass their own. */
+  now?: () => number;
 }
 
 export interface Sandbox {
@@ -63,7 +73,11 @@ export interface Sandbox {
   clearRequests(): void;
   /** A sign-in token for the account with this phone, as after an SMS sign-in. */
   signIn(phone: string): string;
+  /** A control endpoint called in-process, as `POST /__sandbox/<route>` with the JSON `body` (GET without). */
+  control(route: string, body?: unknown): { status: number; body: unknown };
 }
+
+const PACKAGE_BYTES = 256 * 1024;
 
 const FAULT_KINDS: FaultKind[] = ['delay', 'http500', 'drop', 'malformed', 'stall', 'code'];
 
@@ -96,10 +110,11 @@ const CORS = {
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
 };
 
-function sendJson(res: ServerResponse, status: number, body: unknown, origin = ''): void {
+/** The API answers any web page (the web build may be served from elsewhere); control replies never carry CORS. */
+function sendJson(res: ServerResponse, status: number, body: unknown, origin = '', cors = true): void {
   // Links in the data are written against ORIGIN; the client gets the address it reached us by.
   const text = JSON.stringify(body).split(ORIGIN).join(origin);
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...CORS });
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...(cors ? CORS : {}) });
   res.end(text);
 }
 
@@ -125,6 +140,35 @@ function isLoopback(req: IncomingMessage): boolean {
   return a === '127.0.0.1' || a === '::1' || a.startsWith('::ffff:127.');
 }
 
+/** The Host names this machine, so a page whose own name was rebound to our address cannot pass for us. */
+function loopbackHost(host: string | undefined): boolean {
+  const name = /^(\[[^\]]*\]|[^:]*)(?::\d+)?$/.exec(host ?? '')?.[1].toLowerCase() ?? '';
+  return name === 'localhost' || name === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(name);
+}
+
+/** A small page that stands in for the Alipay payment page: pay, or let the payment fail. */
+function payPage(token: string, batchNo: string | undefined): string {
+  const body =
+    batchNo === undefined
+      ? '<p>该支付不存在或已结束，请返回应用。</p>'
+      : `<p>订单 ${batchNo}（沙盒模拟支付）</p>` +
+        `<form method="post" action="${PAY_COMPLETE_PATH}"><input type="hidden" name="pay_token" value="${token}">` +
+        '<button name="outcome" value="paid">确认付款</button> <button name="outcome" value="failed">支付失败</button></form>';
+  return `<!doctype html><html lang="zh-CN"><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>支付</title><body>${body}</body></html>`;
+}
+
+/** The token and outcome of a fake payment app's report, from a JSON or a form body. */
+function payReport(body: Buffer, contentType: string): { token: string; outcome: string } {
+  if (/json/i.test(contentType)) {
+    const j = parseJson(body.toString('utf8'));
+    const get = (k: string) =>
+      j && typeof j === 'object' && !Array.isArray(j) && typeof j[k] === 'string' ? String(j[k]) : '';
+    return { token: get('pay_token'), outcome: get('outcome') };
+  }
+  const pairs = new Params(parsePairs(body.toString('utf8')));
+  return { token: pairs.str('pay_token'), outcome: pairs.str('outcome') };
+}
+
 /** A placeholder picture for the fixture addresses "/img/<name>.svg": a tinted square with the name. */
 function placeholderSvg(name: string): string {
   let hash = 0;
@@ -139,12 +183,15 @@ function placeholderSvg(name: string): string {
 
 export async function createSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
   const staticDir = path.resolve(opts.staticDir ?? path.join(__dirname, '..', 'dist'));
-  let state = buildState(loadFixtures(opts.seed));
+  const seed = () =>
+    buildState(loadFixtures(opts.seed), { now: opts.now, settings: opts.settings, limits: opts.limits });
+  let state = seed();
   let faults: FaultSpec[] = [];
-  let log: LoggedRequest[] = [];
+  const log = new RequestLog(() => state.limits);
   let serverOrigin = '';
 
   function addFault(spec: FaultSpec): void {
+    if (typeof spec !== 'object' || spec === null) throw new Error('a fault is a JSON object');
     if (!FAULT_KINDS.includes(spec.kind)) throw new Error(`unknown fault kind ${String(spec.kind)}`);
     if (typeof spec.path !== 'string' || spec.path === '') throw new Error('a fault needs a path');
     faults.push({ ...spec, path: spec.path.replace(/^\/+/, ''), times: spec.times ?? 1 });
@@ -159,10 +206,23 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<Sandbox>
   }
 
   function reset(): void {
-    state = buildState(loadFixtures(opts.seed));
+    state = seed();
     faults = [];
-    log = [];
+    log.clear();
   }
+
+  const controlTarget = {
+    get state() {
+      return state;
+    },
+    reset,
+    addFault: (spec: unknown) => addFault(spec as FaultSpec),
+    clearFaults: () => {
+      faults = [];
+    },
+    requests: () => log.list(),
+    clearRequests: () => log.clear(),
+  };
 
   /** The address the client used, when its Host header is a plain host[:port]. */
   function originOf(req: IncomingMessage): string {
@@ -176,12 +236,12 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<Sandbox>
     const headers = headerMap(req);
     const contentType = headers['content-type'] ?? '';
     const query = parsePairs(url.search.replace(/^\?/, ''));
-    log.push({
+    log.add({
       method: req.method ?? '',
       path: apiPath,
       query,
       headers,
-      body: body?.toString('utf8') ?? '',
+      body: body ? excerpt(body, contentType, state.limits) : '[too large]',
       contentType,
     });
 
@@ -229,7 +289,8 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<Sandbox>
       reply = UNAUTHORIZED;
     } else {
       tick(state);
-      const ctx: Ctx = { state, params: new Params(params), user, token, file, headers };
+      const origin = originOf(req);
+      const ctx: Ctx = { state, params: new Params(params), user, token, file, headers, origin };
       try {
         reply = endpoint.handler(ctx);
       } catch (e) {
@@ -241,38 +302,57 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<Sandbox>
     sendJson(res, 200, reply, originOf(req));
   }
 
+  /**
+   * Control requests come from this machine, name it in their Host and carry the control header (which no
+   * web page can send to another origin without a preflight, and the preflight is refused).
+   */
   async function control(req: IncomingMessage, res: ServerResponse, route: string): Promise<void> {
-    if (!isLoopback(req)) return sendJson(res, 403, { error: 'control endpoints answer on loopback only' });
-    const post = req.method === 'POST';
-    if (post && route === 'reset') {
-      reset();
-      return sendJson(res, 200, { ok: true });
+    const refuse = (why: string) => sendJson(res, 403, { error: why }, '', false);
+    if (!isLoopback(req)) return refuse('control endpoints answer on loopback only');
+    if (!loopbackHost(req.headers.host)) return refuse('control endpoints answer to a loopback Host only');
+    if (req.headers[CONTROL_HEADER] !== '1')
+      return refuse(`control requests carry the header ${CONTROL_HEADER}: 1`);
+    const raw = (await readBody(req))?.toString('utf8') ?? '';
+    const body: Json | undefined = raw.trim() === '' ? undefined : parseJson(raw);
+    if (raw.trim() !== '' && body === undefined)
+      return sendJson(res, 400, { error: 'the body is not JSON' }, '', false);
+    const answer = runControl(controlTarget, req.method ?? '', route, body);
+    sendJson(res, answer.status, answer.body, originOf(req), false);
+  }
+
+  /** The fake payment apps' report; only a token that this server handed out completes anything. */
+  async function payComplete(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const body = (await readBody(req)) ?? Buffer.alloc(0);
+    const contentType = req.headers['content-type'] ?? '';
+    const { token, outcome } = payReport(body, contentType);
+    const asPage = !/json/i.test(contentType);
+    if (outcome !== 'paid' && outcome !== 'failed') {
+      return asPage
+        ? sendText(res, 400, '未知的支付结果\n')
+        : sendJson(res, 400, { error: 'outcome is "paid" or "failed"' });
     }
-    if (post && route === 'fault') {
-      const text = (await readBody(req))?.toString('utf8') ?? '';
-      try {
-        addFault(JSON.parse(text) as FaultSpec);
-      } catch (e) {
-        return sendJson(res, 400, { error: e instanceof Error ? e.message : String(e) });
-      }
-      return sendJson(res, 200, { ok: true });
+    const result = completePayment(state, token, outcome as PayOutcome);
+    if (asPage) {
+      const text =
+        'error' in result
+          ? `${result.error}\n`
+          : outcome === 'paid'
+            ? '支付已完成，请返回应用。\n'
+            : '支付未完成，请返回应用。\n';
+      return sendText(res, 'error' in result ? 409 : 200, text);
     }
-    if (post && route === 'faults/clear') {
-      faults = [];
-      return sendJson(res, 200, { ok: true });
-    }
-    if (req.method === 'GET' && route === 'requests') return sendJson(res, 200, log);
-    if (post && route === 'requests/clear') {
-      log = [];
-      return sendJson(res, 200, { ok: true });
-    }
-    sendJson(res, 404, { error: `no control ${req.method} ${route}` });
+    sendJson(res, 'error' in result ? 409 : 200, result);
   }
 
   function upload(res: ServerResponse, id: string): void {
     const u = state.uploads.get(id);
     if (!u) return sendText(res, 404, 'not found');
-    res.writeHead(200, { 'Content-Type': u.contentType, 'Content-Length': u.data.length });
+    // Served from the web build's own origin: the browser must take it as the picture it was checked to be.
+    res.writeHead(200, {
+      'Content-Type': u.contentType,
+      'Content-Length': u.data.length,
+      'X-Content-Type-Options': 'nosniff',
+    });
     res.end(u.data);
   }
 
@@ -316,12 +396,38 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<Sandbox>
       return api(req, res, url);
     }
     if (p.startsWith('/__sandbox/')) return control(req, res, p.slice('/__sandbox/'.length));
+    if (p === PAY_COMPLETE_PATH) {
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, CORS);
+        return void res.end();
+      }
+      if (req.method === 'POST') return payComplete(req, res);
+    }
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'method not allowed');
     const up = /^\/uploads\/([0-9a-f]+)\/[^/]+$/.exec(p);
     if (up) return upload(res, up[1]);
     const img = /^\/img\/([^/]+)\.svg$/.exec(p);
     if (img) return sendText(res, 200, placeholderSvg(decodeURIComponent(img[1])), 'image/svg+xml');
-    if (p === '/sandbox-pay') return sendText(res, 200, '支付已完成（沙盒模拟），请返回应用。\n');
+    if (p === PAY_PAGE_PATH) {
+      const token = /^[0-9a-f]{32}$/.test(url.searchParams.get('pay_token') ?? '')
+        ? (url.searchParams.get('pay_token') ?? '')
+        : '';
+      return sendText(
+        res,
+        200,
+        payPage(token, pendingByToken(state, token)?.order_batch_no),
+        'text/html; charset=utf-8',
+      );
+    }
+    if (p.startsWith(PACKAGE_PATH)) {
+      // Stands in for the update's package: enough bytes for a download to show its progress.
+      res.writeHead(200, {
+        'Content-Type': 'application/vnd.android.package-archive',
+        'Content-Length': PACKAGE_BYTES,
+        'X-Content-Type-Options': 'nosniff',
+      });
+      return void res.end(Buffer.alloc(PACKAGE_BYTES));
+    }
     return serveStatic(res, p);
   }
 
@@ -360,14 +466,14 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<Sandbox>
     clearFaults: () => {
       faults = [];
     },
-    requests: () => log,
-    clearRequests: () => {
-      log = [];
-    },
+    requests: () => log.list(),
+    clearRequests: () => log.clear(),
     signIn(phone: string): string {
       const user = state.users.find((u) => u.phone === phone);
       if (!user) throw new Error(`no account with the phone ${phone}`);
       return issueToken(state, user);
     },
+    control: (route: string, body?: unknown) =>
+      runControl(controlTarget, body === undefined ? 'GET' : 'POST', route, body as Json | undefined),
   };
 }

@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Json, JsonMap } from './core';
+import { cents, type Json, type JsonMap, yuan } from './core';
 
 /** The 49 members of a user, in the order the client reads and stores them. */
 export const USER_KEYS = [
@@ -42,7 +42,8 @@ export interface Offer {
   stock_surplus: number;
   limit_min_num: number;
   limit_max_num: number;
-  limit_step_num: number;
+  /** Absent on offers that set no step; the client then changes the quantity by typing only. */
+  limit_step_num?: number;
   buy_tip?: string;
   stock_tip?: string;
 }
@@ -61,8 +62,12 @@ export interface GoodsRec {
   status: number;
   /** 2: the platform confirms the order before it is paid. */
   order_type: number;
+  /** 1: paid by a deposit and a final part (the buyer chooses the ratio). */
+  staged?: number;
   price_market: string;
   price_buyer: string;
+  /** The price shown while no seller offers the goods. */
+  price_selling?: string;
   discount_tip: string;
   discount_id: string;
   sell_on_consignment: number;
@@ -184,8 +189,29 @@ export interface Staged {
   rebates_money: string;
   /** 2 paid. */
   earnest_status: number;
-  /** 0 open, 2 paid. */
+  /** 0 not yet due, 1 due (the goods may already have left), 2 paid. */
   final_status: number;
+}
+
+/** A payment handed to an outside payment app, waiting for it to report back. */
+export interface PendingPayment {
+  /** The one-time token that completes it; the hand-off carries it. */
+  token: string;
+  part: 'full' | 'earnest' | 'final';
+  ratioId: number | undefined;
+  /** Cents of coin to book and to pay outside when it completes. */
+  coin: number;
+  rest: number;
+  way: number;
+}
+
+/** Vouchers of a bank transfer, proof that waits for the platform's review. */
+export interface TransferProof {
+  part: 'full' | 'earnest' | 'final';
+  ratioId: number | undefined;
+  amount: string;
+  /** "review" until the platform looks; "rejected" when it found no such transfer. */
+  state: 'review' | 'rejected';
 }
 
 export interface OrderBatch {
@@ -198,9 +224,11 @@ export interface OrderBatch {
   /** 1 online, 2 bank transfer. */
   payment_type: number;
   order_type: number;
-  /** 3: a bank transfer has not been received. */
+  /** Bank transfer review: 0 none, 1 vouchers under review, 2 accepted, 3 the transfer was not received. */
   audit_status: number;
   pay_deadline: number;
+  /** 1: coins must be used for this batch. */
+  must_use_coin: number;
   /** Discount on the whole batch. */
   discounts: string;
   subs: SubOrder[];
@@ -209,6 +237,8 @@ export interface OrderBatch {
   payment_image: string;
   staged?: Staged;
   estimate_send_text: string;
+  pending?: PendingPayment;
+  transfer?: TransferProof;
 }
 
 export interface StockRec {
@@ -248,11 +278,14 @@ export interface OrderFixture {
   payment_type: number;
   order_type?: number;
   audit_status?: number;
-  /** Seconds left to pay when the server starts. */
+  /** Seconds left to pay, counted from the reset. */
   pay_seconds?: number;
+  must_use_coin?: number;
   staged?: Staged;
   payments?: Payment[];
   payment_image?: string;
+  /** Vouchers under review or refused; their amount is what is due. */
+  transfer?: 'review' | 'rejected';
   estimate_send_text?: string;
   subs: {
     order_no: string;
@@ -311,6 +344,46 @@ export interface State {
   applications: Map<number, JsonMap>;
   uploads: Map<string, Upload>;
   nextId: number;
+  settings: Settings;
+  limits: Limits;
+  /** The sandbox's clock (ms since epoch); tests may run it at their own pace. */
+  now: () => number;
+}
+
+/** What the update record offers: nothing, an optional or a forced update, with or without a package. */
+export type UpdateMode = 'none' | 'optional' | 'forced';
+
+export interface Settings {
+  /** 1: paged replies count pages from 1 (page 0 is page 1); 0: pages and `current` count from 0. */
+  pagesFrom: 0 | 1;
+  update: UpdateMode;
+  /** The update names an Android package to download. */
+  updatePackage: boolean;
+}
+
+export interface Limits {
+  /** Requests kept in the log; older ones are dropped. */
+  logEntries: number;
+  /** Bytes of a logged body; a longer one is cut. Multipart bodies keep far less. */
+  logBody: number;
+  logMultipart: number;
+  /** Bytes of all uploads together; the oldest give way to new ones. */
+  uploadBytes: number;
+}
+
+export const DEFAULT_SETTINGS: Settings = { pagesFrom: 1, update: 'none', updatePackage: false };
+
+export const DEFAULT_LIMITS: Limits = {
+  logEntries: 500,
+  logBody: 16 * 1024,
+  logMultipart: 1024,
+  uploadBytes: 64 * 1024 * 1024,
+};
+
+export interface BuildOptions {
+  now?: () => number;
+  settings?: Partial<Settings>;
+  limits?: Partial<Limits>;
 }
 
 const FIXTURE_DIR = path.join(__dirname, 'fixtures');
@@ -336,7 +409,8 @@ export function newId(state: State): number {
   return state.nextId++;
 }
 
-export function buildState(fx: Fixtures, now = Date.now()): State {
+export function buildState(fx: Fixtures, opts: BuildOptions = {}): State {
+  const clock = opts.now ?? Date.now;
   const state: State = {
     users: fx.users,
     tokens: new Map(),
@@ -357,7 +431,12 @@ export function buildState(fx: Fixtures, now = Date.now()): State {
     applications: new Map(Object.entries(fx.partner_applications).map(([id, rec]) => [Number(id), rec])),
     uploads: new Map(),
     nextId: 100000,
+    settings: { ...DEFAULT_SETTINGS, ...opts.settings },
+    limits: { ...DEFAULT_LIMITS, ...opts.limits },
+    now: clock,
   };
+  // Deadlines count from this moment, so every reset brings back the seeded countdowns.
+  const now = clock();
   state.orders = fx.orders.map((o) => expandOrder(state, o, now));
   return state;
 }
@@ -394,7 +473,7 @@ function expandOrder(state: State, o: OrderFixture, now: number): OrderBatch {
       Object.assign(sub, { address_name: a.name, address_phone: a.phone, address_text: addressLine(a) });
     return sub;
   });
-  return {
+  const batch: OrderBatch = {
     order_batch_no: o.order_batch_no,
     uuid: o.uuid,
     create_at: o.create_at,
@@ -403,6 +482,7 @@ function expandOrder(state: State, o: OrderFixture, now: number): OrderBatch {
     order_type: o.order_type ?? 1,
     audit_status: o.audit_status ?? 0,
     pay_deadline: now + (o.pay_seconds ?? 0) * 1000,
+    must_use_coin: o.must_use_coin ?? 0,
     discounts: '0.00',
     subs,
     payments: o.payments ?? [],
@@ -410,6 +490,15 @@ function expandOrder(state: State, o: OrderFixture, now: number): OrderBatch {
     staged: o.staged,
     estimate_send_text: o.estimate_send_text ?? '预计付款后3天内发货',
   };
+  if (o.transfer) {
+    const total = subs.reduce(
+      (n, s) =>
+        n + cents(s.freight) + s.items.reduce((m, i) => m + cents(i.price_selling) * i.stock_sales, 0),
+      0,
+    );
+    batch.transfer = { part: 'full', ratioId: undefined, amount: yuan(total), state: o.transfer };
+  }
+  return batch;
 }
 
 export function orderItem(g: GoodsRec, offer: Offer, number: number): OrderItem {

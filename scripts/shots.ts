@@ -1,5 +1,8 @@
 // Screenshots at 375 × 833 of every route and every showcase item, into shots/ (ignored by git).
-import { openApp, pushRoute, shot, waitForApp } from '../e2e/harness';
+import type { Page } from 'playwright-core';
+
+import { openApp, pushRoute, shot, signIn, VIEWPORT, waitForApp } from '../e2e/harness';
+import { Touch } from '../e2e/touch';
 import { routeSpecs } from '../src/router/route_specs';
 import { buildWeb } from './lib.mjs';
 
@@ -17,6 +20,45 @@ const sampleArgs: Record<string, Record<string, unknown>> = {
   '/pay/transfer_cert': { orderBatchNo: 'B202612210001' },
   '/shop/shop': { shopCode: 'G1001' },
   '/fitting/bag_detail': { shopCode: 'B2001' },
+};
+
+type Shoot = (name: string) => Promise<void>;
+
+// Showcase items taken once more in the state a user's touches bring them to; each names its screenshots.
+const scenes: Record<string, (page: Page, shoot: Shoot) => Promise<void>> = {
+  async warehouse(page, shoot) {
+    await page.getByTestId('warehouse-widget').click();
+    await page.getByText('选择仓库', { exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    await shoot('warehouse-open');
+  },
+  async 'fold-wrap'(page, shoot) {
+    await page.getByTestId('fold-toggle').click();
+    await page.waitForTimeout(500);
+    await shoot('fold-wrap-unfolded');
+  },
+  async gallery(page, shoot) {
+    const touch = await Touch.on(page);
+    const middle = { x: VIEWPORT.width / 2, y: VIEWPORT.height / 2 };
+    await page.getByText('2/5', { exact: true }).waitFor();
+    // About twice the size: the pinch counts from where the browser starts reporting it.
+    await touch.pinch(middle, 60, 230);
+    await page.waitForTimeout(600);
+    await shoot('gallery-zoomed');
+    // Dragged past its edge the zoomed picture gives way to the next (a picture zoomed further takes a second
+    // drag, the first reaching its edge); a swipe on the next one pages back.
+    const next = page.getByText('3/5', { exact: true });
+    for (let i = 0; i < 3 && !(await next.isVisible()); i++) {
+      await touch.swipe({ x: VIEWPORT.width - 15, y: middle.y }, { x: 15, y: middle.y });
+      await page.waitForTimeout(800);
+    }
+    await next.waitFor({ timeout: 5000 });
+    await page.waitForTimeout(600);
+    await touch.swipe({ x: 15, y: middle.y }, { x: VIEWPORT.width - 15, y: middle.y });
+    await page.getByText('2/5', { exact: true }).waitFor();
+    await page.waitForTimeout(600);
+    await shoot('gallery-paged-back');
+  },
 };
 
 const fileName = (s: string) => (s === '/' ? 'root' : s.replace(/^\//, '').replace(/\//g, '_'));
@@ -47,6 +89,14 @@ async function main() {
       await pushRoute(page, '/dev/showcase', { item });
       await page.waitForTimeout(800);
       await shot(page, `showcase-${item}`);
+    }
+    // The warehouses are a partner's: the chooser asks for them signed in.
+    await signIn(app, 'partner');
+    for (const [item, play] of Object.entries(scenes)) {
+      await reset();
+      await pushRoute(page, '/dev/showcase', { item });
+      await page.waitForTimeout(800);
+      await play(page, async (name) => void (await shot(page, `showcase-${name}`)));
     }
     console.log('screenshots in shots/');
   } finally {

@@ -109,7 +109,7 @@ export const setAddress = (ctx: Ctx): Reply => {
     address: '',
     location_lnglat: '',
     deleted: 0,
-    create_at: nowText(),
+    create_at: nowText(state.now()),
   };
   Object.assign(a, {
     name,

@@ -116,7 +116,8 @@ function cartLines(state: State, user: UserRec): { lines: Line[]; dropped: boole
   return { lines, dropped };
 }
 
-export function cartData(state: State, user: UserRec): JsonMap {
+/** The whole cart; `notice` tells the buyer about a change that was asked for and not made. */
+export function cartData(state: State, user: UserRec, notice = ''): JsonMap {
   const { lines, dropped } = cartLines(state, user);
   const checked = lines.filter((l) => l.checked === 1);
   const total = checked.reduce((n, l) => n + lineCents(l), 0);
@@ -137,7 +138,7 @@ export function cartData(state: State, user: UserRec): JsonMap {
     derate_list: derate > 0 ? [{ derate_text: '满300减20', derate_num: yuan(derate) }] : [],
     title_image: state.content.cart_title_image ?? null,
     checked_total: checked.length,
-    error_text: dropped ? '部分商品已下架，已从购物车移除' : '',
+    error_text: notice !== '' ? notice : dropped ? '部分商品已下架，已从购物车移除' : '',
   };
 }
 
@@ -178,16 +179,23 @@ export const editAndList = (ctx: Ctx): Reply => {
   const { state, params } = ctx;
   const user = me(ctx);
   const mine = state.carts.filter((c) => c.uuid === user.id);
+  let notice = '';
   switch (params.int('operate_type')) {
     case 0:
       break;
     case 1: {
+      // The client sends no line for a quantity of 0.
+      if (params.str('cart_data') === '') {
+        notice = '购买数量不能为0';
+        break;
+      }
       const [l] = readCartData(params.str('cart_data')) ?? [];
       const line = l && mine.find((c) => c.goods_code === l.code && c.promulgator_uuid === l.uuid);
       if (!line) return fail('购物车中没有该商品');
+      // A quantity the offer does not allow leaves the line as it was; the cart comes back with the reason.
       const checked = checkLine(state, line.goods_code, line.promulgator_uuid, l.number);
-      if (typeof checked === 'string') return fail(checked);
-      line.number = checked.number;
+      if (typeof checked === 'string') notice = checked;
+      else line.number = checked.number;
       break;
     }
     case 2: {
@@ -208,8 +216,14 @@ export const editAndList = (ctx: Ctx): Reply => {
     default:
       return fail('操作类型错误');
   }
-  return ok(cartData(state, user));
+  return ok(cartData(state, user, notice));
 };
+
+/** The buyer's default delivery address, else the first one; 0 when there is none. */
+export function defaultAddressId(state: State, user: UserRec): number {
+  const mine = state.addresses.filter((a) => a.uuid === user.id && a.warehouse === 0);
+  return (mine.find((a) => a.type === 1) ?? mine[0])?.id ?? 0;
+}
 
 const MODES = { delivery: { id: 1, text: '快递配送' }, pickup: { id: 2, text: '到店自提' } };
 
@@ -244,8 +258,7 @@ export const checkout = (ctx: Ctx): Reply => {
   const location = params.str('user_location');
   const posted = parseJson(params.str('address_promulgators'));
   const choices = Array.isArray(posted) ? posted.filter(isMap) : [];
-  const mine = state.addresses.filter((a) => a.uuid === user.id);
-  const fallbackAddress = (mine.find((a) => a.type === 1) ?? mine[0])?.id ?? 0;
+  const fallbackAddress = defaultAddressId(state, user);
 
   let goodsTotal = 0;
   let freight = 0;

@@ -1,9 +1,9 @@
 // The account centre: the my-tab summary, profile edits, the partner-mode switch and picture uploads.
 
 import crypto from 'node:crypto';
-import path from 'node:path';
 
-import { Ctx, fail, me, ok, ORIGIN, Reply } from '../core';
+import { Ctx, fail, me, ok, ORIGIN, ownAddress, rasterType, Reply } from '../core';
+import type { State, Upload } from '../state';
 import { userJson } from './login';
 import { purchaseCounts } from './order';
 import { isPartner } from './partner';
@@ -20,14 +20,20 @@ export const centerInfo = (ctx: Ctx): Reply => {
   });
 };
 
+/**
+ * One profile change: a picture (`headimg` set; `nickname` then comes empty and is left alone) or the
+ * nickname as typed, empty included.
+ */
 export const setUser = (ctx: Ctx): Reply => {
   const user = me(ctx);
-  const nickname = ctx.params.str('nickname').trim();
-  const headimg = ctx.params.str('headimg').trim();
-  if (nickname === '' && headimg === '') return fail('请输入昵称');
-  if ([...nickname].length > 20) return fail('昵称不能超过20个字');
-  if (nickname !== '') user.nickname = nickname;
-  if (headimg !== '') user.headimg = headimg;
+  const nickname = ctx.params.str('nickname');
+  const headimg = ctx.params.str('headimg');
+  if (headimg !== '') {
+    user.headimg = ownAddress(ctx, headimg);
+  } else {
+    if ([...nickname].length > 20) return fail('昵称不能超过20个字');
+    user.nickname = nickname;
+  }
   return ok({ headimg: user.headimg, nickname: user.nickname }, '修改成功');
 };
 
@@ -40,24 +46,27 @@ export const switchPartner = (ctx: Ctx): Reply => {
   return ok(userJson(user, ctx.token), to === '1' ? '已切换为合伙人' : '已切换为普通用户');
 };
 
-const IMAGE_TYPES: Record<string, string> = {
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.png': 'image/png',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.heic': 'image/heic',
-};
+/** Keeps an upload, letting the oldest ones go while all of them would outgrow the bound. */
+function storeUpload(state: State, upload: Upload): string {
+  const id = crypto.randomBytes(8).toString('hex');
+  state.uploads.set(id, upload);
+  let total = [...state.uploads.values()].reduce((n, u) => n + u.data.length, 0);
+  for (const [key, u] of state.uploads) {
+    if (total <= state.limits.uploadBytes || key === id) break;
+    state.uploads.delete(key);
+    total -= u.data.length;
+  }
+  return id;
+}
 
 export const uploadImage = (ctx: Ctx): Reply => {
   const file = ctx.file;
   if (!file || file.data.length === 0) return fail('请选择图片');
-  const ext = path.extname(file.filename).toLowerCase();
-  const type = file.contentType.startsWith('image/') ? file.contentType : IMAGE_TYPES[ext];
-  if (!type) return fail('仅支持上传图片');
-  // The stored name is ours, so nothing the client sends ends up in a path.
-  const id = crypto.randomBytes(8).toString('hex');
-  const name = `${id}${IMAGE_TYPES[ext] ? ext : '.jpg'}`;
-  ctx.state.uploads.set(id, { name, contentType: type, data: file.data });
+  // The type is read from the bytes, not taken from the client, and only raster pictures are kept.
+  const kind = rasterType(file.data);
+  if (!kind) return fail('仅支持上传图片');
+  if (file.data.length > ctx.state.limits.uploadBytes) return fail('图片过大');
+  const name = `${crypto.randomBytes(8).toString('hex')}${kind.ext}`;
+  const id = storeUpload(ctx.state, { name, contentType: kind.type, data: file.data });
   return ok({ url: `${ORIGIN}/uploads/${id}/${name}` });
 };

@@ -1,6 +1,7 @@
 // Shared data: home data, the update record, regions, express companies and search words.
 
-import { Ctx, fail, isMap, ok, paged, Reply } from '../core';
+import { Ctx, fail, isMap, JsonMap, ok, ORIGIN, paged, Reply } from '../core';
+import type { State } from '../state';
 import { cartCount } from './goods';
 import { salesCounts } from './order';
 
@@ -22,11 +23,28 @@ function older(a: string, b: string): boolean {
   return false;
 }
 
+/** Where the update's Android package is served. */
+export const PACKAGE_PATH = '/sandbox-apk/';
+
+/** The update record as the settings offer it: nothing, or an optional or forced update, with or without a package. */
+export function updateRecord(state: State): JsonMap {
+  const { update, updatePackage } = state.settings;
+  const name = String(state.update.download_file_name ?? 'app.apk');
+  return {
+    ...state.update,
+    version: update === 'none' ? '' : String(state.update.version ?? ''),
+    forced_upgrade: update === 'forced' ? 1 : 0,
+    download_url: updatePackage ? `${ORIGIN}${PACKAGE_PATH}${encodeURIComponent(name)}` : '',
+    download_file_name: name,
+  };
+}
+
 /** The update is offered only to an app older than it; an up-to-date app reads an empty version. */
 export const versionUpgrader = ({ state, headers }: Ctx): Reply => {
-  const latest = String(state.update.version ?? '');
+  const record = updateRecord(state);
+  const latest = String(record.version);
   const running = headers['custom-app-version'] ?? '';
-  return ok(latest !== '' && older(running, latest) ? state.update : { ...state.update, version: '' });
+  return ok(latest !== '' && older(running, latest) ? record : { ...record, version: '' });
 };
 
 export const getAddressRegion = ({ state, params }: Ctx): Reply => {
@@ -40,6 +58,7 @@ export const postageCompany = ({ state }: Ctx): Reply => ok({ list: state.compan
 export const searchTexts = ({ state, params }: Ctx): Reply => {
   const value = params.str('value').trim().toLowerCase();
   return paged(
+    state,
     state.search.texts.filter((t) => t.toLowerCase().includes(value)),
     params.int('page'),
   );

@@ -21,7 +21,7 @@ export const bagList = ({ state, params }: Ctx): Reply => {
         })),
       };
     });
-  return paged(bags, params.int('page'));
+  return paged(state, bags, params.int('page'));
 };
 
 export const chooseDetail = ({ state }: Ctx): Reply => ok(state.fittingChoose);
@@ -37,5 +37,5 @@ export const chooseShopList = ({ state, params }: Ctx): Reply => {
         (cate === 0 || g.cate === cate || state.categories.some((c) => c.id === g.cate && c.pid === cate)),
     )
     .map((g) => ({ code: g.code, cover: g.cover, name: g.name, goods_number: g.goods_number }));
-  return paged(list, params.int('page'));
+  return paged(state, list, params.int('page'));
 };

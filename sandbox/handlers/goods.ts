@@ -1,6 +1,6 @@
 // Catalogue: the goods grid, the goods page, lookups by goods number, photo search and categories.
 
-import { Ctx, fail, Json, JsonMap, ok, paged, Reply } from '../core';
+import { Ctx, fail, Json, JsonMap, ok, paged, rasterType, Reply } from '../core';
 import type { Category, GoodsRec, Offer, State, UserRec } from '../state';
 
 export function findGoods(state: State, code: string): GoodsRec | undefined {
@@ -60,7 +60,7 @@ function offerJson(state: State, g: GoodsRec, o: Offer, index: number): JsonMap 
     price_selling: o.price_selling,
     price_market: g.price_market,
     limit_max_num: o.limit_max_num,
-    limit_step_num: o.limit_step_num,
+    ...(o.limit_step_num !== undefined ? { limit_step_num: o.limit_step_num } : {}),
     buyer_limit_min_num: o.limit_min_num,
     limit_min_num: o.limit_min_num,
     sort: index,
@@ -111,10 +111,10 @@ export function goodsJson(state: State, g: GoodsRec, opts: { offer?: Offer; user
     stock_sales: g.stock_sales,
     stock_surplus: offer?.stock_surplus ?? 0,
     price_buyer: g.price_buyer,
-    price_selling: offer?.price_selling ?? '0.00',
+    price_selling: offer?.price_selling ?? g.price_selling ?? '0.00',
     price_market: g.price_market,
     limit_max_num: offer?.limit_max_num ?? 0,
-    limit_step_num: offer?.limit_step_num ?? 1,
+    ...(offer?.limit_step_num !== undefined ? { limit_step_num: offer.limit_step_num } : {}),
     buyer_limit_min_num: offer?.limit_min_num ?? 1,
     limit_min_num: offer?.limit_min_num ?? 1,
     type: g.type,
@@ -153,10 +153,15 @@ export function goodsJson(state: State, g: GoodsRec, opts: { offer?: Offer; user
   return record;
 }
 
-function matches(g: GoodsRec, word: string): boolean {
+/** A search word finds goods by name, goods number, code or the name of their category. */
+function matches(state: State, g: GoodsRec, word: string): boolean {
   const w = word.trim().toLowerCase();
-  return w === '' || [g.name, g.goods_number, g.code].some((t) => t.toLowerCase().includes(w));
+  const texts = [g.name, g.goods_number, g.code, ...categoryPath(state, g.cate).map((c) => c.name)];
+  return w === '' || texts.some((t) => t.toLowerCase().includes(w));
 }
+
+/** The goods grid is two cards wide and pages by 20. */
+export const GOODS_PAGE_SIZE = 20;
 
 export function onSale(state: State): GoodsRec[] {
   return state.goods.filter((g) => g.status === 1);
@@ -165,9 +170,9 @@ export function onSale(state: State): GoodsRec[] {
 export const getGoods = ({ state, params, user }: Ctx): Reply => {
   const word = params.has('recognize_value') ? params.str('recognize_value') : params.str('name');
   const list = onSale(state)
-    .filter((g) => matches(g, word))
+    .filter((g) => matches(state, g, word))
     .map((g) => goodsJson(state, g, { user }));
-  return paged(list, params.int('page'));
+  return paged(state, list, params.int('page'), {}, GOODS_PAGE_SIZE);
 };
 
 export const getGoodsDetail = ({ state, params, user }: Ctx): Reply => {
@@ -186,6 +191,7 @@ export const getDetail = ({ state, params, user }: Ctx): Reply => {
 export const imageSearchCate = ({ state, file }: Ctx): Reply => {
   if (!file) return fail('请上传图片');
   if (file.data.length === 0) return ok({ name: '' });
+  if (!rasterType(file.data)) return fail('仅支持上传图片');
   const words = state.search.find;
   return ok({ name: words.find((w) => file.filename.includes(w)) ?? words[0] ?? '' });
 };

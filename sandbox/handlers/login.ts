@@ -42,7 +42,7 @@ function register(state: State, phone: string): UserRec {
     buy_vip_entry: 0, teams_users_total: 0, teams_users_direct: 0, teams_users_indirect: 0, status: 1,
     rebate_total: '0.00', rebate_used: '0.00', rebate_lock: '0.00', balance_total: '0.00', balance_used: '0.00',
     order_amount_total: '0.00', teams_amount_total: '0.00', teams_amount_direct: '0.00', teams_amount_indirect: '0.00',
-    coin: '0.00', create_at: nowText(), member_id: `JL${id}`,
+    coin: '0.00', create_at: nowText(state.now()), member_id: `JL${id}`,
   }; // prettier-ignore
   state.users.push(user);
   return user;

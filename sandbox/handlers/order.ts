@@ -17,13 +17,24 @@ import {
   Reply,
   yuan,
 } from '../core';
-import { addressLine, newId, OrderBatch, orderItem, State, SubOrder, UserRec } from '../state';
+import {
+  addressLine,
+  GoodsRec,
+  newId,
+  OrderBatch,
+  orderItem,
+  Payment,
+  State,
+  SubOrder,
+  UserRec,
+} from '../state';
 import { addressById, pickupPoints } from './address';
-import { checkLine, derateCents, freightCents } from './cart';
+import { checkLine, defaultAddressId, derateCents, freightCents } from './cart';
 import { findGoods, sellerName } from './goods';
 import { bookCoins, isPartner, NOT_PARTNER } from './partner';
 
 const DAY = 24 * 3600 * 1000;
+const PAY_WINDOW = 30 * 60 * 1000;
 
 /** Sub-order statuses shown under each tab; no entry means every status. */
 const PURCHASE_TABS: Record<number, number[] | null> = {
@@ -36,7 +47,7 @@ const PURCHASE_TABS: Record<number, number[] | null> = {
   6: [8],
   7: [0],
 };
-const SALES_TABS: Record<number, number[]> = { 1: [5, 6, 7, 8], 2: [5], 3: [6], 4: [7], 5: [8] };
+const SALES_TABS: Record<number, number[]> = { 1: [5, 6, 7, 8, 0], 2: [5], 3: [6], 4: [7], 5: [8] };
 const PURCHASE_TEXT: Record<number, string> = {
   0: '已取消',
   1: '待处理',
@@ -46,17 +57,39 @@ const PURCHASE_TEXT: Record<number, string> = {
   7: '待收货',
   8: '已完成',
 };
-const SALES_TEXT: Record<number, string> = { 5: '待发货', 6: '待客户自提', 7: '已发货', 8: '已完成' };
+const SALES_TEXT: Record<number, string> = {
+  0: '已取消',
+  5: '待发货',
+  6: '待客户自提',
+  7: '已发货',
+  8: '已完成',
+};
 
-/** Time moves on between requests: unpaid batches expire and shipments count as received. */
-export function tick(state: State, now = Date.now()): void {
+/**
+ * Time moves on between requests: a batch nobody has paid anything for is cancelled when its time to
+ * pay runs out (its goods go back on the shelf), and shipments count as received after their time.
+ */
+export function tick(state: State): void {
+  const now = state.now();
   for (const batch of state.orders) {
-    const untouched = batch.payments.length === 0 && batch.subs.every((s) => s.status === 2);
-    if (untouched && batch.pay_deadline < now) for (const s of batch.subs) s.status = 0;
+    const untouched =
+      batch.payments.length === 0 &&
+      batch.transfer?.state !== 'review' &&
+      batch.subs.every((s) => s.status === 2);
+    if (untouched && batch.pay_deadline <= now) cancelBatch(state, batch);
     for (const s of batch.subs) {
       if (s.status === 7 && s.receiving_deadline > 0 && s.receiving_deadline < now) completeSub(state, s);
     }
   }
+}
+
+/** Cancelled: the goods go back on the shelf and an outside payment under way can no longer complete. */
+function cancelBatch(state: State, batch: OrderBatch): void {
+  for (const s of batch.subs) {
+    if (s.status !== 0) restock(state, s);
+    s.status = 0;
+  }
+  batch.pending = undefined;
 }
 
 export function goodsCents(sub: SubOrder): number {
@@ -105,16 +138,21 @@ export function dueNow(
 ): { cents: number; part: Part } | string {
   if (batch.subs.some((s) => s.status === 0)) return '订单已取消';
   if (batch.subs.some((s) => s.status === 1)) return '订单正在处理中，请等待平台确认';
-  if (batch.subs.some((s) => s.status !== 2)) return '订单已支付';
-  if (batch.type !== 2) return { cents: batchCents(batch), part: 'full' };
-  if (batch.staged?.earnest_status === 2) return { cents: cents(batch.staged.final_money), part: 'final' };
+  if (batch.transfer?.state === 'review') return '银行转账凭证审核中，请耐心等待';
+  const unpaid = batch.subs.every((s) => s.status === 2);
+  if (batch.type !== 2) return unpaid ? { cents: batchCents(batch), part: 'full' } : '订单已支付';
+  const staged = batch.staged;
+  if (staged?.earnest_status === 2) {
+    return staged.final_status === 2 ? '订单已支付' : { cents: cents(staged.final_money), part: 'final' };
+  }
+  if (!unpaid) return '订单已支付';
   const ratio = buyerRatios(batch).find((r) => r.id === ratioId);
   return ratio ? { cents: cents(String(ratio.earnest_money)), part: 'earnest' } : '请选择支付比例';
 }
 
 /** Seconds left to pay; never negative. */
-export function paySeconds(batch: OrderBatch, now = Date.now()): number {
-  return Math.max(0, Math.floor((batch.pay_deadline - now) / 1000));
+export function paySeconds(state: State, batch: OrderBatch): number {
+  return Math.max(0, Math.floor((batch.pay_deadline - state.now()) / 1000));
 }
 
 function itemsJson(sub: SubOrder): Json[] {
@@ -130,25 +168,46 @@ function itemsJson(sub: SubOrder): Json[] {
   }));
 }
 
+/** The final part of a staged batch may be paid now. */
+function finalDue(batch: OrderBatch): boolean {
+  return batch.type === 2 && batch.staged?.earnest_status === 2 && batch.staged.final_status !== 2;
+}
+
 function buttons(batch: OrderBatch, sub: SubOrder): string[] {
+  const final = finalDue(batch) ? ['payFinalBtn'] : [];
   switch (sub.status) {
     case 1:
       return ['cancelOrderBtn'];
     case 2:
+      // Vouchers under review: nothing to do but wait for the platform.
+      if (batch.transfer?.state === 'review') return [];
       if (batch.type !== 2) return ['cancelOrderBtn', 'payBtn'];
-      return batch.staged?.earnest_status === 2 ? ['payFinalBtn'] : ['cancelOrderBtn', 'payRatioBtn'];
+      return final.length > 0 ? final : ['cancelOrderBtn', 'payRatioBtn'];
     case 5:
-      return ['againBtn'];
+      return [...final, 'againBtn'];
     case 6:
     case 7:
-      return ['takeBtn'];
+      return [...final, 'takeBtn'];
     default:
       return ['againBtn', 'deleteBtn'];
   }
 }
 
-function receivingSeconds(sub: SubOrder, now = Date.now()): number {
-  return sub.status === 7 ? Math.max(0, Math.floor((sub.receiving_deadline - now) / 1000)) : 0;
+function receivingSeconds(state: State, sub: SubOrder): number {
+  return sub.status === 7 ? Math.max(0, Math.floor((sub.receiving_deadline - state.now()) / 1000)) : 0;
+}
+
+/** The payments made, and a bank transfer whose vouchers wait for review or were refused. */
+function paymentWays(batch: OrderBatch): Payment[] {
+  const t = batch.transfer;
+  return t
+    ? [...batch.payments, { payment_type: 2, payment_way_text: '银行转账', payment_amount: t.amount }]
+    : batch.payments;
+}
+
+function purchaseText(batch: OrderBatch, sub: SubOrder): string {
+  if (sub.status === 2 && batch.transfer?.state === 'review') return '转账审核中';
+  return PURCHASE_TEXT[sub.status] ?? '';
 }
 
 function buyerName(state: State, batch: OrderBatch): string {
@@ -181,7 +240,7 @@ function purchaseEntry(state: State, batch: OrderBatch, sub: SubOrder): JsonMap 
     order_no: sub.order_no,
     nickname: sellerName(state, sub.seller_uuid),
     status: sub.status,
-    status_text: PURCHASE_TEXT[sub.status] ?? '',
+    status_text: purchaseText(batch, sub),
     items: itemsJson(sub),
     rebates_money: batch.staged?.rebates_money ?? '0.00',
     amount_real: yuan(subCents(sub)),
@@ -217,15 +276,20 @@ function salesEntry(state: State, batch: OrderBatch, sub: SubOrder): JsonMap {
   };
 }
 
+/** Batches newest first, as the lists show them. */
+function newestFirst(state: State): OrderBatch[] {
+  return [...state.orders].sort((a, b) => b.create_at.localeCompare(a.create_at));
+}
+
 function purchases(state: State, user: UserRec, statuses: number[] | null): [OrderBatch, SubOrder][] {
-  return state.orders
+  return newestFirst(state)
     .filter((b) => b.uuid === user.id)
     .flatMap((b) => b.subs.map((s): [OrderBatch, SubOrder] => [b, s]))
     .filter(([, s]) => statuses === null || statuses.includes(s.status));
 }
 
 function sales(state: State, user: UserRec, statuses: number[]): [OrderBatch, SubOrder][] {
-  return state.orders
+  return newestFirst(state)
     .flatMap((b) => b.subs.map((s): [OrderBatch, SubOrder] => [b, s]))
     .filter(([, s]) => s.seller_uuid === user.id && statuses.includes(s.status));
 }
@@ -249,7 +313,7 @@ export const getOrderList = (ctx: Ctx): Reply => {
   if (statuses === undefined) return fail('订单类型错误');
   const entries = purchases(state, me(ctx), statuses).map(([b, s]) => purchaseEntry(state, b, s));
   if (params.has('list_id')) return ok({ list: entries.filter((e) => e.list_id === params.str('list_id')) });
-  return paged(entries, params.int('page'));
+  return paged(state, entries, params.int('page'));
 };
 
 export const getMarketList = (ctx: Ctx): Reply => {
@@ -259,6 +323,7 @@ export const getMarketList = (ctx: Ctx): Reply => {
   const statuses = SALES_TABS[params.int('show_type') ?? -1];
   if (!statuses) return fail('订单类型错误');
   return paged(
+    state,
     sales(state, user, statuses).map(([b, s]) => salesEntry(state, b, s)),
     params.int('page'),
   );
@@ -289,9 +354,9 @@ export const orderDetail = (ctx: Ctx): Reply => {
     order_batch_no: batch.order_batch_no,
     order_no: sel.order_no,
     payment_type: batch.payment_type,
-    pay_surplus_second: paySeconds(batch),
+    pay_surplus_second: paySeconds(state, batch),
     need_amount_real: yuan(typeof due === 'string' ? batchCents(batch) : due.cents),
-    receiving_surplus_second: receivingSeconds(sel),
+    receiving_surplus_second: receivingSeconds(state, sel),
     earnest_ratio: staged?.earnest_ratio ?? 0,
     final_ratio: staged?.final_ratio ?? 0,
     earnest_status: staged?.earnest_status ?? 0,
@@ -300,7 +365,7 @@ export const orderDetail = (ctx: Ctx): Reply => {
     final_money: staged?.final_money ?? '0.00',
     send_status: sel.status === 7 || sel.status === 8 ? 1 : 0,
     estimate_send_text: batch.estimate_send_text,
-    payment_ways: batch.payments,
+    payment_ways: paymentWays(batch),
   });
 };
 
@@ -329,7 +394,7 @@ export const marketDetail = (ctx: Ctx): Reply => {
   const [batch, sub] = hit;
   return ok({
     status: sub.status,
-    receiving_surplus_second: receivingSeconds(sub),
+    receiving_surplus_second: receivingSeconds(state, sub),
     amount_real: yuan(subCents(sub)),
     order_list: [subJson(sub, buyerName(state, batch))],
     show_order_no: sub.order_no,
@@ -359,25 +424,28 @@ export const sendOut = (ctx: Ctx): Reply => {
   if (!hit) return fail('订单不存在');
   const [, sub] = hit;
   if (sub.status !== 5) return fail('当前订单不能发货');
-  const channel = params.str('express_channel').trim();
-  const number = params.str('express_number').trim();
+  // Both are kept as the partner typed them.
+  const channel = params.str('express_channel');
+  const number = params.str('express_number');
   if (channel === '') return fail('请选择物流公司');
-  if (!/^[A-Za-z0-9]{6,30}$/.test(number)) return fail('请输入正确的物流单号');
+  if (number === '') return fail('请输入物流单号');
   Object.assign(sub, {
     status: 7,
     express_channel: channel,
     express_number: number,
-    receiving_deadline: Date.now() + 7 * DAY,
+    receiving_deadline: state.now() + 7 * DAY,
   });
   return ok({}, '发货成功');
 };
 
 function restock(state: State, sub: SubOrder): void {
   for (const item of sub.items) {
-    const offer = findGoods(state, item.goods_code)?.offers.find(
-      (o) => o.uuid === item.goods_promulgator_uuid,
-    );
-    if (offer) offer.stock_surplus += item.stock_sales;
+    const g = findGoods(state, item.goods_code);
+    const offer = g?.offers.find((o) => o.uuid === item.goods_promulgator_uuid);
+    if (g && offer) {
+      offer.stock_surplus += item.stock_sales;
+      g.stock_sales = Math.max(0, g.stock_sales - item.stock_sales);
+    }
   }
 }
 
@@ -386,11 +454,9 @@ export const cancelOrder = (ctx: Ctx): Reply => {
   const batch = findBatch(state, me(ctx), params.str('order_batch_no'));
   if (!batch) return fail('订单不存在');
   if (batch.subs.some((s) => s.status !== 1 && s.status !== 2)) return fail('当前订单不能取消');
-  if (batch.payments.length > 0) return fail('订单已付款，请联系客服取消');
-  for (const s of batch.subs) {
-    s.status = 0;
-    restock(state, s);
-  }
+  if (batch.payments.length > 0 || batch.transfer?.state === 'review')
+    return fail('订单已付款，请联系客服取消');
+  cancelBatch(state, batch);
   return ok({}, '取消成功');
 };
 
@@ -425,7 +491,7 @@ export const confirmOrder = (ctx: Ctx): Reply => {
 };
 
 function orderNumber(state: State): string {
-  return `B${nowText().replace(/\D/g, '').slice(2, 8)}${newId(state)}`;
+  return `B${nowText(state.now()).replace(/\D/g, '').slice(2, 8)}${newId(state)}`;
 }
 
 /** One seller group of the submitted order, checked against the catalogue and the buyer's addresses. */
@@ -446,8 +512,10 @@ function readGroup(state: State, user: UserRec, group: Json): SubOrder | string 
     if (typeof checked === 'string') return checked;
     items.push(orderItem(checked.goods, checked.offer, checked.number));
   }
-  const choice = group.address_promulgator;
-  if (!isMap(choice)) return '请选择配送方式';
+  // A group sent without a choice gets the one the checkout would have offered it.
+  const choice = isMap(group.address_promulgator)
+    ? group.address_promulgator
+    : { address_type: 1, address_id: defaultAddressId(state, user) };
   const sub: SubOrder = {
     order_no: '',
     seller_uuid: seller,
@@ -493,18 +561,25 @@ export const addOrder = (ctx: Ctx): Reply => {
     if (typeof sub === 'string') return fail(sub);
     subs.push(sub);
   }
-  const platformConfirms = subs.some((s) =>
-    s.items.some((i) => findGoods(state, i.goods_code)?.order_type === 2),
-  );
+  const anyGoods = (test: (g: GoodsRec) => boolean) =>
+    subs.some((s) =>
+      s.items.some((i) => {
+        const g = findGoods(state, i.goods_code);
+        return g !== undefined && test(g);
+      }),
+    );
+  const platformConfirms = anyGoods((g) => g.order_type === 2);
   const batch: OrderBatch = {
     order_batch_no: orderNumber(state),
     uuid: user.id,
-    create_at: nowText(),
-    type: 1,
+    create_at: nowText(state.now()),
+    type: anyGoods((g) => g.staged === 1) ? 2 : 1,
     payment_type: payType,
     order_type: platformConfirms ? 2 : 1,
     audit_status: 0,
-    pay_deadline: Date.now() + (platformConfirms ? DAY : 30 * 60 * 1000),
+    // The platform takes up to a day to confirm; an ordinary order is to be paid within half an hour.
+    pay_deadline: state.now() + (platformConfirms ? DAY : PAY_WINDOW),
+    must_use_coin: 0,
     discounts: yuan(derateCents(subs.reduce((n, s) => n + goodsCents(s), 0))),
     subs,
     payments: [],
@@ -535,3 +610,27 @@ export const addOrder = (ctx: Ctx): Reply => {
   state.orders.unshift(batch);
   return ok({ order_batch_no: batch.order_batch_no }, '下单成功');
 };
+
+/** The platform has confirmed a batch that waited for it: the buyer may now pay it. */
+export function confirmBatch(state: State, batchNo: string): { ok: true } | { error: string } {
+  const batch = state.orders.find((b) => b.order_batch_no === batchNo);
+  if (!batch || !batch.subs.every((s) => s.status === 1)) return { error: '该订单不在待平台确认状态' };
+  for (const s of batch.subs) s.status = 2;
+  batch.pay_deadline = state.now() + DAY;
+  return { ok: true };
+}
+
+/** Runs a batch's time to pay out now, as if it had been left alone until then. */
+export function expireBatch(state: State, batchNo: string): { ok: true } | { error: string } {
+  const batch = state.orders.find((b) => b.order_batch_no === batchNo);
+  if (!batch) return { error: '订单不存在' };
+  if (
+    batch.payments.length > 0 ||
+    !batch.subs.every((s) => s.status === 2) ||
+    batch.transfer?.state === 'review'
+  )
+    return { error: '只有尚未付款的待支付订单会过期' };
+  batch.pay_deadline = state.now();
+  tick(state);
+  return { ok: true };
+}

@@ -60,7 +60,7 @@ export function bookCoins(state: State, user: UserRec, name: string, delta: numb
     type: delta >= 0 ? 1 : 2,
     amount: yuan(Math.abs(delta)),
     balance: user.balance_surplus,
-    create_at: nowText(),
+    create_at: nowText(state.now()),
   });
 }
 
@@ -89,4 +89,5 @@ export const balanceIndex = (ctx: Ctx): Reply =>
     list: records(ctx).slice(0, 5).map(coinJson),
   });
 
-export const balanceList = (ctx: Ctx): Reply => paged(records(ctx).map(coinJson), ctx.params.int('page'));
+export const balanceList = (ctx: Ctx): Reply =>
+  paged(ctx.state, records(ctx).map(coinJson), ctx.params.int('page'));

@@ -63,7 +63,7 @@ export const myShopList = partnerOnly(({ state, params }, user) => {
           status: g.status,
         };
       });
-  return paged(rows(type === 1), params.int('page'), {
+  return paged(state, rows(type === 1), params.int('page'), {
     on_sale_count: rows(true).length,
     to_stay_on_count: rows(false).length,
   });
@@ -148,7 +148,7 @@ export const editShop = partnerOnly((ctx, user) => {
     warehouse_id: 0,
     field_attr: {},
     stock_sales: 0,
-    create_at: nowText(),
+    create_at: nowText(state.now()),
   };
   Object.assign(g, {
     name,
@@ -202,7 +202,7 @@ function book(state: State, user: UserRec, g: GoodsRec, warehouseId: number, typ
     warehouse_id: warehouseId,
     type,
     goods_stock: n,
-    create_at: nowText(),
+    create_at: nowText(state.now()),
   });
   const offer = g.offers.find((o) => o.uuid === user.id);
   if (offer) offer.stock_surplus = Math.max(0, offer.stock_surplus + (type === 1 ? n : -n));
@@ -245,5 +245,5 @@ export const stockList = partnerOnly(({ state, params }, user) => {
         create_at: r.create_at,
       };
     });
-  return paged(list, params.int('page'));
+  return paged(state, list, params.int('page'));
 });

@@ -7,6 +7,7 @@ import { userProvider } from '@/provider';
 import { parsePairs } from '@/test/http_server';
 import { serveSandbox } from '@/test/sandbox';
 
+import { CONTROL_HEADER } from '../../sandbox/control_client';
 import { ApiSerives } from './api';
 import type { BackData } from './back_data';
 import { fileForm, FileReadError } from './file_form';
@@ -28,7 +29,7 @@ const sandbox = serveSandbox();
 let control: ReturnType<typeof create>;
 
 beforeAll(() => {
-  control = create({ baseURL: sandbox().url });
+  control = create({ baseURL: sandbox().url, headers: { [CONTROL_HEADER]: '1' } });
 });
 
 beforeEach(() => {

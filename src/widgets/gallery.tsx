@@ -18,9 +18,12 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { showDialog } from '@/widgets/overlay/overlay_stack';
 
-import { GALLERY_ZOOM, panLimit, pinchScale, settledScale } from './gallery_zoom';
+import { edgePage, GALLERY_ZOOM, panLimit, pinchScale, settledScale } from './gallery_zoom';
 
 const closeIcon = require('../../assets/images/common/icon-close.png');
+
+// Longer than the pager's move to the next page.
+const HEADING_MS = 1000;
 
 /** The overlay layer the gallery is drawn in; it has no route name. */
 export const GALLERY_TAG = 'GalleryScreen';
@@ -34,17 +37,30 @@ const networkPicture: ImageFun = (url) => (
 
 interface ZoomableProps {
   url: string;
+  page: number;
   imageFun: ImageFun;
   width: number;
   height: number;
   /** The page on screen; a page that is paged away from goes back to scale 1. */
   active: boolean;
-  /** Larger than the screen: one finger moves the picture instead of paging. */
+  /** Larger than the screen: one finger moves the picture instead of paging, until it is dragged past its edge. */
   zoomed: boolean;
   onZoomed: (zoomed: boolean) => void;
+  /** A zoomed picture dragged well past its edge: page by `step` (1 next, -1 previous). */
+  onEdgePage: (step: 1 | -1) => void;
 }
 
-function ZoomablePicture({ url, imageFun, width, height, active, zoomed, onZoomed }: ZoomableProps) {
+function ZoomablePicture({
+  url,
+  page,
+  imageFun,
+  width,
+  height,
+  active,
+  zoomed,
+  onZoomed,
+  onEdgePage,
+}: ZoomableProps) {
   const scale = useSharedValue<number>(GALLERY_ZOOM.initial);
   const start = useSharedValue<number>(GALLERY_ZOOM.initial);
   const x = useSharedValue(0);
@@ -60,6 +76,7 @@ function ZoomablePicture({ url, imageFun, width, height, active, zoomed, onZoome
   }, [active, scale, x, y]);
 
   const pinch = Gesture.Pinch()
+    .withTestId(`gallery-pinch-${page}`)
     .onStart(() => {
       start.set(scale.get());
     })
@@ -78,6 +95,7 @@ function ZoomablePicture({ url, imageFun, width, height, active, zoomed, onZoome
 
   // Moving a picture only makes sense while it is larger than the screen; otherwise the pager takes the swipe.
   const pan = Gesture.Pan()
+    .withTestId(`gallery-pan-${page}`)
     .enabled(zoomed)
     .averageTouches(true)
     .onStart(() => {
@@ -93,6 +111,14 @@ function ZoomablePicture({ url, imageFun, width, height, active, zoomed, onZoome
       if (scale.get() <= 1) return;
       const mx = panLimit(scale.get(), width);
       const my = panLimit(scale.get(), height);
+      const step = edgePage(x.get(), scale.get(), width);
+      if (step !== 0) {
+        // Back to the edge; the pager takes over from here, and a page left behind returns to scale 1.
+        x.set(withSpring(Math.min(mx, Math.max(-mx, x.get()))));
+        y.set(withSpring(Math.min(my, Math.max(-my, y.get()))));
+        scheduleOnRN(onEdgePage, step);
+        return;
+      }
       x.set(withDecay({ velocity: e.velocityX, clamp: [-mx, mx] }));
       y.set(withDecay({ velocity: e.velocityY, clamp: [-my, my] }));
     });
@@ -102,9 +128,15 @@ function ZoomablePicture({ url, imageFun, width, height, active, zoomed, onZoome
   }));
 
   return (
-    <GestureDetector gesture={Gesture.Simultaneous(pinch, pan)}>
+    <GestureDetector
+      gesture={Gesture.Simultaneous(pinch, pan)}
+      // In a browser: a picture at screen size leaves the horizontal swipe to the pager.
+      touchAction={zoomed ? 'none' : 'pan-x'}
+    >
       <View style={{ width, height, overflow: 'hidden' }} collapsable={false}>
-        <Animated.View style={[StyleSheet.absoluteFill, style]}>{imageFun(url)}</Animated.View>
+        <Animated.View style={[StyleSheet.absoluteFill, style]} testID={`gallery-picture-${page}`}>
+          {imageFun(url)}
+        </Animated.View>
       </View>
     </GestureDetector>
   );
@@ -126,18 +158,35 @@ export function GalleryScreen({ images, index, imageFun = networkPicture, onClos
   const [zoomed, setZoomed] = useState(false);
   const [slide] = useState(() => new RNAnimated.Value(width));
   const list = useRef<FlatList<string>>(null);
+  // The page an edge drag sent the pager to: until it arrives, the pages it passes on the way do not count.
+  // A time limit, as the web's pager reports no drag that could interrupt the move.
+  const heading = useRef<{ page: number; until: number } | undefined>(undefined);
 
   useEffect(() => {
     RNAnimated.timing(slide, { toValue: 0, duration: 250, useNativeDriver: false }).start();
   }, [slide]);
 
+  const showPage = (page: number) => {
+    setPosition(page);
+    setZoomed(false);
+  };
+
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     // The page changes once more than half of the next picture is in view.
     const page = Math.round(e.nativeEvent.contentOffset.x / width);
-    if (page !== position && page >= 0 && page < images.length) {
-      setPosition(page);
-      setZoomed(false);
+    if (heading.current !== undefined) {
+      if (page !== heading.current.page && Date.now() < heading.current.until) return;
+      heading.current = undefined;
     }
+    if (page !== position && page >= 0 && page < images.length) showPage(page);
+  };
+
+  const onEdgePage = (step: 1 | -1) => {
+    const page = position + step;
+    if (page < 0 || page >= images.length) return;
+    heading.current = { page, until: Date.now() + HEADING_MS };
+    showPage(page);
+    list.current?.scrollToIndex({ index: page, animated: true });
   };
 
   return (
@@ -156,16 +205,21 @@ export function GalleryScreen({ images, index, imageFun = networkPicture, onClos
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
         keyExtractor={(url, i) => `${i}:${url}`}
         onScroll={onScroll}
+        onScrollBeginDrag={() => {
+          heading.current = undefined;
+        }}
         scrollEventThrottle={16}
         renderItem={({ item, index: i }) => (
           <ZoomablePicture
             url={item}
+            page={i}
             imageFun={imageFun}
             width={width}
             height={height}
             active={i === position}
             zoomed={zoomed && i === position}
             onZoomed={setZoomed}
+            onEdgePage={onEdgePage}
           />
         )}
         testID="gallery-pager"

@@ -26,3 +26,16 @@ export function panLimit(scale: number, size: number): number {
   'worklet';
   return Math.max(0, ((scale - 1) * size) / 2);
 }
+
+/** How far past its edge a zoomed picture is dragged, as a share of the screen, to page to its neighbour. */
+export const EDGE_PAGE_SHARE = 0.25;
+
+/**
+ * The page a drag of a zoomed picture to `offset` asks for: 1 the next, -1 the previous, 0 none. The drag must
+ * carry the picture's edge a quarter screen past the screen's edge, so moving about in a picture never pages.
+ */
+export function edgePage(offset: number, scale: number, size: number): -1 | 0 | 1 {
+  'worklet';
+  if (Math.abs(offset) - panLimit(scale, size) <= size * EDGE_PAGE_SHARE) return 0;
+  return offset < 0 ? 1 : -1;
+}

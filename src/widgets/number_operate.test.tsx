@@ -145,6 +145,32 @@ describe('NumberOperate typing', () => {
     expect(shown()).toBe('3');
   });
 
+  type Answer = 'refused' | 'accepted';
+  // [answer to the typed change, answer to the change asked on leaving the field, which arrives first]
+  it.each<[Answer, Answer, 'typed' | 'leaving']>([
+    ['refused', 'accepted', 'typed'],
+    ['refused', 'accepted', 'leaving'],
+    ['accepted', 'refused', 'typed'],
+    ['accepted', 'refused', 'leaving'],
+  ])(
+    'typed change %s, change on leaving the field %s, %s answered first: the field ends on the accepted quantity',
+    async (typed, leaving, first) => {
+      const { calls } = setup({ number: 3 });
+      fireEvent.changeText(field(), '7');
+      fireEvent(field(), 'blur');
+      expect(calls.map((c) => c.args)).toEqual([
+        [7, 3],
+        [7, 3],
+      ]);
+      const answers = [typed, leaving];
+      for (const i of first === 'typed' ? [0, 1] : [1, 0]) await answer(calls[i], answers[i] === 'accepted');
+      expect(shown()).toBe('7');
+      // The owner holds 7 now, and the control builds on it.
+      tap('plus');
+      expect(calls[2].args).toEqual([8, 7]);
+    },
+  );
+
   it('leaving the field asks again only for a quantity other than the one it was built with, and reverts a refusal', async () => {
     const { calls } = setup({ number: 3 });
     fireEvent(field(), 'blur');

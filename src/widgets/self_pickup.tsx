@@ -16,7 +16,12 @@ const navIcon = require('../../assets/images/order/icon-nav.png');
 const pinIcon = require('../../assets/images/order/icon-pos.png');
 const editIcon = require('../../assets/images/common/icon-edit-note.png');
 
-const PHONE_FILTERS = [digitsOnly, lengthLimit(11)];
+const PHONE_DIGITS = 11;
+const PHONE_FILTERS = [digitsOnly, lengthLimit(PHONE_DIGITS)];
+// What the phone field must show whole; digits are equally wide in the fonts the app is drawn with.
+const PHONE_TEMPLATE = '0'.repeat(PHONE_DIGITS);
+// Room for the cursor after the last digit.
+const CARET = 2;
 
 export interface SelfPickupProps {
   addressTakePhone?: string;
@@ -179,30 +184,45 @@ export function SelfPickup({
           <View style={{ width: w(6) }} />
           {editable ? (
             <>
-              <TextInput
-                value={phone}
-                onChangeText={(raw) => setPhone(applyFormatters(raw, PHONE_FILTERS))}
-                onSubmitEditing={() => report(phone)}
-                onBlur={() => {
-                  if (phone !== reported.current) report(phone);
-                }}
-                keyboardType="number-pad"
-                returnKeyType="done"
-                inputAccessoryViewID={ios ? accessoryId : undefined}
-                testID="self-pickup-phone"
-                style={[
-                  bold13,
-                  {
-                    width: w(90),
-                    height: h(19),
-                    padding: 0,
-                    margin: 0,
-                    borderWidth: 0,
-                    outlineWidth: 0,
-                    textAlign: 'left',
-                  },
-                ]}
-              />
+              {/* At least the design's 90, and as wide as eleven digits are in the font in use. */}
+              <View style={{ minWidth: w(90), height: h(19) }}>
+                <Text
+                  style={[bold13, { opacity: 0, paddingRight: CARET }]}
+                  numberOfLines={1}
+                  accessibilityElementsHidden
+                  importantForAccessibility="no-hide-descendants"
+                  aria-hidden
+                >
+                  {PHONE_TEMPLATE}
+                </Text>
+                <TextInput
+                  value={phone}
+                  onChangeText={(raw) => setPhone(applyFormatters(raw, PHONE_FILTERS))}
+                  onSubmitEditing={() => report(phone)}
+                  onBlur={() => {
+                    if (phone !== reported.current) report(phone);
+                  }}
+                  keyboardType="number-pad"
+                  returnKeyType="done"
+                  inputAccessoryViewID={ios ? accessoryId : undefined}
+                  testID="self-pickup-phone"
+                  style={[
+                    bold13,
+                    {
+                      position: 'absolute',
+                      top: 0,
+                      left: 0,
+                      right: 0,
+                      height: h(19),
+                      padding: 0,
+                      margin: 0,
+                      borderWidth: 0,
+                      outlineWidth: 0,
+                      textAlign: 'left',
+                    },
+                  ]}
+                />
+              </View>
               <Image source={editIcon} style={{ width: w(14), height: w(14) }} />
               {ios && <KeyboardDoneBar nativeID={accessoryId} />}
             </>

@@ -127,20 +127,23 @@ function StepperDemo() {
   );
 }
 
+// A full search history (15 words) that needs more than three lines.
 const HISTORY = [
-  '刹车片',
+  '前轮刹车片',
   '机油滤芯',
-  '火花塞',
-  '雨刮器',
+  '火花塞 铱金',
+  '无骨雨刮器 24寸',
   '空气滤清器',
-  '减震器',
+  '前减震器总成',
   '轮胎 205/55R16',
-  '蓄电池',
+  '蓄电池 60Ah',
   '大灯总成',
   '方向机',
-  '正时皮带',
+  '正时皮带套装',
   '刹车盘',
-  '空调滤芯',
+  '空调滤芯 活性炭',
+  '变速箱油 ATF',
+  '水泵',
 ];
 
 function HistoryTag({ text }: { text: string }) {
@@ -174,6 +177,7 @@ function FoldDemo() {
           <Pressable
             onPress={() => setFolded(!folded)}
             accessibilityRole="button"
+            testID="fold-toggle"
             style={{ paddingBottom: h(10) }}
           >
             <View
