@@ -10,9 +10,13 @@ buildWeb(dist, { journeys: true });
 buildWeb(release);
 // Unpacked once here, so the journey files, which run one after another, find it ready.
 await chromiumPath();
-const files = readdirSync('e2e')
-  .filter((f) => f.endsWith('.test.ts'))
-  .map((f) => `e2e/${f}`);
+// `node scripts/e2e.mjs e2e/a.test.ts …` runs only those journeys.
+const picked = process.argv.slice(2);
+const files = picked.length
+  ? picked
+  : readdirSync('e2e')
+      .filter((f) => f.endsWith('.test.ts'))
+      .map((f) => `e2e/${f}`);
 run('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
   E2E_DIST: dist,
   E2E_RELEASE_DIST: release,

@@ -22,6 +22,18 @@ const sampleArgs: Record<string, Record<string, unknown>> = {
   '/fitting/bag_detail': { shopCode: 'B2001' },
 };
 
+// Routes shown signed in as the sandbox's partner; every other route is shown to its buyer.
+const partnerRoutes = new Set([
+  '/shop/manage',
+  '/shop/edit',
+  '/shop/stock_in',
+  '/shop/stock_out',
+  '/shop/stock_record',
+  '/order/market_list',
+  '/order/market_detail',
+  '/order/send_out',
+]);
+
 type Shoot = (name: string) => Promise<void>;
 
 // Showcase items taken once more in the state a user's touches bring them to; each names its screenshots.
@@ -76,6 +88,7 @@ async function main() {
   try {
     for (const name of Object.keys(routeSpecs)) {
       await reset();
+      await signIn(app, partnerRoutes.has(name) ? 'partner' : 'buyer');
       if (name !== '/') await pushRoute(page, name, sampleArgs[name]);
       await page.waitForTimeout(800);
       await shot(page, `route-${fileName(name)}`);
