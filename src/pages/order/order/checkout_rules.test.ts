@@ -14,7 +14,10 @@ const summary = () =>
           { id: 11, goods_promulgator_uuid: 1, goods_code: 'G1001', discount_id: 'D300-20', number: 2 },
         ],
       },
-      { promulgator_uuid: 20001, goods_list: [{ goods_promulgator_uuid: 20001, goods_code: 'G1005', number: 3 }] },
+      {
+        promulgator_uuid: 20001,
+        goods_list: [{ goods_promulgator_uuid: 20001, goods_code: 'G1005', number: 3 }],
+      },
       { promulgator_uuid: 3 },
     ],
   });
@@ -56,7 +59,13 @@ describe('the order items', () => {
             take_their_phone: null,
           },
           goods_list: [
-            { cart_id: 11, goods_promulgator_uuid: 1, goods_code: 'G1001', discount_id: 'D300-20', number: 2 },
+            {
+              cart_id: 11,
+              goods_promulgator_uuid: 1,
+              goods_code: 'G1001',
+              discount_id: 'D300-20',
+              number: 2,
+            },
           ],
         },
         {
