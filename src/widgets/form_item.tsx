@@ -71,35 +71,37 @@ export function FormItem({
   if (valueWidget !== undefined) {
     valuePart = valueWidget;
   } else {
-    valuePart = (
-      <Pressable
-        onPress={onValueTap}
-        disabled={!onValueTap}
-        style={isRow ? { flex: 1 } : { alignSelf: 'stretch' }}
-        testID="form-item-value"
-      >
-        {isInput ? (
-          <FormInput
-            hintText={hintText}
-            value={value}
-            onChanged={onChanged}
-            onSubmitted={onSubmitted}
-            onBlur={onBlur}
-            keyboardType={keyboardType}
-            maxLines={maxLines}
-            textInputAction={textInputAction}
-            valueFontWeight={valueFontWeight}
-            valueTextAlign={valueTextAlign}
-            inputFormatters={inputFormatters}
-          />
-        ) : value === '' ? (
-          <Text style={[text, { color: '#CCCCCC' }]}>{hintText}</Text>
-        ) : (
-          <Text style={[text, { color: '#111111', fontWeight: valueFontWeight, textAlign: valueTextAlign }]}>
-            {value}
-          </Text>
-        )}
+    const shown = isInput ? (
+      <FormInput
+        hintText={hintText}
+        value={value}
+        onChanged={onChanged}
+        onSubmitted={onSubmitted}
+        onBlur={onBlur}
+        keyboardType={keyboardType}
+        maxLines={maxLines}
+        textInputAction={textInputAction}
+        valueFontWeight={valueFontWeight}
+        valueTextAlign={valueTextAlign}
+        inputFormatters={inputFormatters}
+      />
+    ) : value === '' ? (
+      <Text style={[text, { color: '#CCCCCC' }]}>{hintText}</Text>
+    ) : (
+      <Text style={[text, { color: '#111111', fontWeight: valueFontWeight, textAlign: valueTextAlign }]}>
+        {value}
+      </Text>
+    );
+    const style = isRow ? { flex: 1 } : { alignSelf: 'stretch' as const };
+    // A value without a tap action is no button: a disabled wrapper would mark its input disabled as well.
+    valuePart = onValueTap ? (
+      <Pressable onPress={onValueTap} style={style} testID="form-item-value">
+        {shown}
       </Pressable>
+    ) : (
+      <View style={style} testID="form-item-value">
+        {shown}
+      </View>
     );
   }
 

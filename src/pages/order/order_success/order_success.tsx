@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { formatSecond } from '@/common/utils';
@@ -10,27 +10,7 @@ import { pop, push, replace } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
 import { AppBarTextAction } from '@/widgets/app_bar';
-
-function Outlined({ text, onTap }: { text: string; onTap: () => void }) {
-  return (
-    <Pressable
-      onPress={onTap}
-      accessibilityRole="button"
-      style={{
-        width: w(120),
-        height: h(40),
-        marginHorizontal: w(8),
-        borderRadius: h(20),
-        borderWidth: 1,
-        borderColor: '#CCCCCC',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Text style={{ color: '#111111', fontSize: sp(15) }}>{text}</Text>
-    </Pressable>
-  );
-}
+import { OutlineButton } from '@/widgets/button';
 
 /** After submitting an order the platform confirms: the processing time left and the provisional amount. */
 export function OrderSuccessPage({ args }: ScreenProps<'/order/success'>) {
@@ -70,8 +50,20 @@ export function OrderSuccessPage({ args }: ScreenProps<'/order/success'>) {
           实际金额已平台与您确认后为准
         </Text>
         <View style={{ marginTop: h(40), flexDirection: 'row', justifyContent: 'center' }}>
-          <Outlined text="联系客服" onTap={() => void push('/page/service')} />
-          <Outlined text="查看订单" onTap={() => replace('/order/list')} />
+          <OutlineButton
+            text="联系客服"
+            width={w(120)}
+            height={h(40)}
+            margin={{ left: w(8), right: w(8) }}
+            onTap={() => void push('/page/service')}
+          />
+          <OutlineButton
+            text="查看订单"
+            width={w(120)}
+            height={h(40)}
+            margin={{ left: w(8), right: w(8) }}
+            onTap={() => replace('/order/list')}
+          />
         </View>
         <View style={{ height: r(20) }} />
       </ScrollView>
