@@ -85,6 +85,6 @@ describe('confirming and submitting an order against the sandbox', () => {
     assert.equal(orderItems(app).length, 1);
     await shot(page, 'journey-order-success');
     await page.getByText('查看订单').click();
-    await waitForText(page, 'OrderListPage');
+    await waitForText(page, 'MyOrderPage');
   });
 });

@@ -12,12 +12,14 @@ const sampleArgs: Record<string, Record<string, unknown>> = {
   '/order/detail': { orderBatchNo: 'B202612210001' },
   '/order/market_detail': { orderBatchNo: 'B202612210001' },
   '/order/send_out': { orderNo: 'N202612210001' },
-  '/pay/online': { orderBatchNo: 'B202612210001' },
-  '/order/success': { orderBatchNo: 'B202612210001' },
-  '/pay/online_succeed': { orderBatchNo: 'B202612210001' },
-  '/pay/transfer': { orderBatchNo: 'B202612210001' },
-  '/pay/transfer_upload': { orderBatchNo: 'B202612210001' },
-  '/pay/transfer_cert': { orderBatchNo: 'B202612210001' },
+  '/pay/online': { orderBatchNo: 'B2405300001' },
+  '/order/success': { orderBatchNo: 'B2405270005' },
+  '/pay/online_succeed': { orderBatchNo: 'B2405150015' },
+  '/pay/transfer': { orderBatchNo: 'B2405300002' },
+  '/pay/transfer_upload': { orderBatchNo: 'B2405300002' },
+  '/pay/transfer_cert': { orderBatchNo: 'B2405300002' },
+  '/address/list': { type: 'select', selectAddressId: '1' },
+  '/address/edit': { id: '1' },
   '/shop/shop': { shopCode: 'G1001' },
   '/fitting/bag_detail': { shopCode: 'B2001' },
 };
@@ -73,6 +75,60 @@ const scenes: Record<string, (page: Page, shoot: Shoot) => Promise<void>> = {
   },
 };
 
+// Routes taken once more in the state a user's touches bring them to; keyed "<route>#<what>".
+const routeScenes: Record<string, (page: Page, shoot: Shoot) => Promise<void>> = {
+  async '/order#pickup'(page, shoot) {
+    await pushRoute(page, '/order');
+    await page.getByText('佛山顺安汽配').waitFor();
+    await page.getByTestId('seller-0').getByText('到店自提').click();
+    await page.getByTestId('seller-0').getByTestId('self-pickup').waitFor();
+    await page.waitForTimeout(800);
+    await shoot('route-order-pickup');
+  },
+  async '/order#platform'(page, shoot) {
+    await pushRoute(page, '/order', { goodsCode: 'G1014', promulgatorUuid: '1', number: 1 });
+    await page.getByText('提交订单').waitFor();
+    await page.waitForTimeout(800);
+    await shoot('route-order-platform');
+  },
+  async '/order#methods'(page, shoot) {
+    await pushRoute(page, '/order');
+    await page.getByText('佛山顺安汽配').waitFor();
+    await page.getByTestId('order-submit').click();
+    await page.getByText('选择支付方式').waitFor();
+    await page.waitForTimeout(800);
+    await shoot('route-order-methods');
+  },
+  async '/address/list#manage'(page, shoot) {
+    await pushRoute(page, '/address/list');
+    await page.waitForTimeout(1000);
+    await shoot('route-address_list-manage');
+  },
+  async '/address/edit#add'(page, shoot) {
+    await pushRoute(page, '/address/edit');
+    await page.waitForTimeout(800);
+    await shoot('route-address_edit-add');
+  },
+  async '/pay/transfer_upload#two'(page, shoot) {
+    await pushRoute(page, '/pay/transfer_upload', { orderBatchNo: 'B2405300002' });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('voucher-add').click();
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAAAAADhZOFXAAAADklEQVR42mOYCQUMlDEAYZMmQXL/7RsAAAAASUVORK5CYII=',
+      'base64',
+    );
+    await (
+      await chooser
+    ).setFiles([
+      { name: 'a.png', mimeType: 'image/png', buffer: png },
+      { name: 'b.png', mimeType: 'image/png', buffer: png },
+    ]);
+    await page.getByTestId('voucher-1').waitFor();
+    await page.waitForTimeout(800);
+    await shoot('route-pay_transfer_upload-two');
+  },
+};
+
 const fileName = (s: string) => (s === '/' ? 'root' : s.replace(/^\//, '').replace(/\//g, '_'));
 
 async function main() {
@@ -85,14 +141,26 @@ async function main() {
     await page.goto(app.url);
     await waitForApp(page);
   };
+  // `--only=/order,/address/list` limits the run to those routes and scenes (and leaves out the showcase).
+  const only = process.argv
+    .find((a) => a.startsWith('--only='))
+    ?.slice('--only='.length)
+    .split(',');
+  const wanted = (name: string) => !only || only.includes(name);
   try {
-    for (const name of Object.keys(routeSpecs)) {
+    for (const name of Object.keys(routeSpecs).filter(wanted)) {
       await reset();
       await signIn(app, partnerRoutes.has(name) ? 'partner' : 'buyer');
       if (name !== '/') await pushRoute(page, name, sampleArgs[name]);
       await page.waitForTimeout(800);
       await shot(page, `route-${fileName(name)}`);
     }
+    for (const [name, play] of Object.entries(routeScenes).filter(([n]) => wanted(n.split('#')[0]))) {
+      await reset();
+      await signIn(app, 'buyer');
+      await play(page, async (file) => void (await shot(page, file)));
+    }
+    if (only) return;
     await reset();
     const items = await page.evaluate(
       () => (window as unknown as { __showcase?: string[] }).__showcase ?? [],

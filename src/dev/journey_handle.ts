@@ -4,12 +4,27 @@ import { Platform } from 'react-native';
 import { Global } from '@/common/global';
 import { User } from '@/models/user';
 import { profileProvider, userProvider } from '@/provider';
+import { lifecycle } from '@/platform/lifecycle';
+import { wechat } from '@/platform/wechat';
+import { payApps } from '@/platform/web_pay_apps';
 import { navigator } from '@/router/navigator';
 import { ApiSerives } from '@/services/api';
 import { overlay } from '@/widgets/overlay/overlay_stack';
 
 // What the browser journeys, screenshots and benchmark reach as `window.__app`.
-const handle = { navigator, overlay, Global, userProvider, profileProvider, ApiSerives, User };
+const handle = {
+  navigator,
+  overlay,
+  Global,
+  userProvider,
+  profileProvider,
+  ApiSerives,
+  User,
+  // The device fakes of the web build: WeChat, coming back to the app, the payment apps' outcome.
+  wechat: wechat as import('@/platform/types').WeChatBridge & { installed: boolean },
+  lifecycle: lifecycle as import('@/platform/types').AppLifecycle & { resume(): void },
+  payApps,
+};
 
 export type JourneyHandle = typeof handle;
 

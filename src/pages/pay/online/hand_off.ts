@@ -9,8 +9,6 @@ import { wechat } from '@/platform/wechat';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 
 export interface HandOff {
-  /** 1 WeChat, 2 Alipay, 3 bank card: something was launched, so every return to the app asks again. */
-  launched?: 1 | 2 | 3;
   /** The outside payment has finished already (the in-app browser closed, the component answered). */
   askNow: boolean;
 }
@@ -19,7 +17,8 @@ const NOTHING: HandOff = { askNow: false };
 
 const isHttps = (url: string | undefined): url is string => url !== undefined && /^https:\/\//i.test(url);
 
-export async function handOff(reply: PaymentReply): Promise<HandOff> {
+/** `onLaunched` hears of a launch as soon as it starts, so a return to the app asks even if it never answers. */
+export async function handOff(reply: PaymentReply, onLaunched: (code: 1 | 2 | 3) => void): Promise<HandOff> {
   switch (reply.payment_way) {
     case 1: {
       if (!(await wechat.isInstalled())) {
@@ -27,6 +26,7 @@ export async function handOff(reply: PaymentReply): Promise<HandOff> {
         return NOTHING;
       }
       // How the mini program ended is read from the server when the app is back, whatever the launch says.
+      onLaunched(1);
       void wechat
         .openMiniProgram({
           userName: reply.mini_program_username ?? '',
@@ -34,7 +34,7 @@ export async function handOff(reply: PaymentReply): Promise<HandOff> {
           type: 'release',
         })
         .catch(() => false);
-      return { launched: 1, askNow: false };
+      return { askNow: false };
     }
     case 2: {
       // The payment page carries the buyer's payment: only over https.
@@ -44,16 +44,19 @@ export async function handOff(reply: PaymentReply): Promise<HandOff> {
         showToast('打开支付宝失败！');
         return NOTHING;
       }
+      onLaunched(2);
       // On iOS the page shows in the in-app browser, and the opening settles once that is closed.
-      return { launched: 2, askNow: Platform.OS === 'ios' };
+      return { askNow: Platform.OS === 'ios' };
     }
     case 3: {
+      // The component may take the buyer away and answer only later, or never.
+      onLaunched(3);
       const answer = await bankCard.toPay({ pay_params: reply.pay_params });
       if (!answer.ok) {
         showToast('吊起支付失败，请重试');
         return NOTHING;
       }
-      return { launched: 3, askNow: true };
+      return { askNow: true };
     }
     default:
       return NOTHING;

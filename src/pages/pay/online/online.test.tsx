@@ -170,9 +170,9 @@ describe('online payment', () => {
     launched();
     if (failure) expect(toast()).toBe(failure);
     expect(statusQueries()).toHaveLength(asked);
-    // Only a launch makes a return to the app ask.
+    // Only a launch makes a return to the app ask; a bank-card component counts as launched once called.
     await act(async () => fakeLifecycle.resume());
-    expect(statusQueries()).toHaveLength(failure ? 0 : asked + 1);
+    expect(statusQueries()).toHaveLength(failure && way !== 3 ? 0 : asked + 1);
     expect(topRoute()?.name).toBe('/pay/online');
   });
 
@@ -209,13 +209,16 @@ describe('online payment', () => {
     expect(topRoute()?.name).toBe('/pay/online_succeed');
   });
 
-  it('a bank card that never answers leaves the screen usable: the next press pays again', async () => {
+  it('a bank card that never answers: a return to the app still asks, and the next press pays again', async () => {
     fakeBankCard.mode = 'hang';
     await open();
     fireEvent.press(radio('银行卡支付'));
     api.always('orderPayment', handOff(3));
+    api.always('getPaymentStatus', ok({ pay_success: 0 }));
     await pay();
     expect(overlay.loading).toBe(false);
+    await act(async () => fakeLifecycle.resume());
+    expect(statusQueries()).toHaveLength(1);
     await pay();
     expect(payments()).toHaveLength(2);
   });

@@ -125,8 +125,7 @@ export function PayOnlinePage({ args }: ScreenProps<'/pay/online'>) {
     );
     if (!reply || !mounted.current) return;
     // Outside the guard: an outside payment that never comes back leaves the screen usable.
-    const result = await handOff(reply);
-    if (result.launched) launched.current = result.launched;
+    const result = await handOff(reply, (code) => (launched.current = code));
     if (result.askNow && mounted.current) void askStatus.current();
   };
 
