@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { Global } from '@/common/global';
 import { pop, push, pushAndRemoveUntil, replace } from '@/router/navigator';
+import { ok, scriptApi, stack } from '@/test/screen';
 import { overlay } from '@/widgets/overlay/overlay_stack';
 
 import { MyApp } from './my_app';
@@ -37,11 +38,14 @@ describe('navigation with results', () => {
   });
 
   it('replace: the opener receives what the new screen leaves with', async () => {
+    const api = scriptApi();
+    api.always('getPaymentPageData', ok());
+    api.always('getPaymentSuccess', ok());
     await mount();
     const { result } = await open('/pay/online', { orderBatchNo: 'B1' });
     await act(async () => replace('/pay/online_succeed', { orderBatchNo: 'B1' }));
-    expect(await screen.findByText('PayOnlineSucceedPage')).toBeTruthy();
-    expect(stackKeys()).toHaveLength(2);
+    expect(await screen.findByText('支付成功')).toBeTruthy();
+    expect(stack().map((s) => s.name)).toEqual(['/', '/pay/online_succeed']);
     await act(async () => pop('paid'));
     await expect(result).resolves.toBe('paid');
   });
