@@ -102,6 +102,20 @@ export async function signIn(app: App, account: keyof typeof ACCOUNTS): Promise<
   if (error !== '') throw new Error(`sign-in as ${account}: ${error}`);
 }
 
+/** Switches the signed-in partner into partner mode, as the my tab's switch does, and keeps the new user. */
+export async function partnerMode(app: App): Promise<void> {
+  const error = await withApp(app.page, async (a) => {
+    const back = await a.ApiSerives.switchPartner({ app_type: 1 });
+    if (!back.isOk) return `the switch was refused: ${back.code} ${back.info}`;
+    const info = await a.ApiSerives.getCenterInfo();
+    if (!info.isOk) return `the user record was refused: ${info.code} ${info.info}`;
+    a.userProvider().user = a.User.fromJson(info.data.user);
+    await a.Global.flushSaves();
+    return a.userProvider().user.app_type === 1 ? '' : 'not in partner mode';
+  });
+  if (error !== '') throw new Error(`partner mode: ${error}`);
+}
+
 /** Waits until a shown element has this text (a string matches a substring, as `getByText` does). */
 export async function waitForText(page: Page, text: string | RegExp, timeout = 10000): Promise<void> {
   await page.getByText(text).filter({ visible: true }).first().waitFor({ timeout });

@@ -15,7 +15,7 @@ describe('the app in a browser', () => {
   });
 
   it('opens on the shell', async () => {
-    await waitForText(app.page, 'Tabs');
+    await waitForText(app.page, '首页');
     await shot(app.page, 'journey-shell');
   });
 

@@ -703,3 +703,16 @@ describe('every endpoint', () => {
     expect(Array.isArray(r.data)).toBe(false);
   });
 });
+
+describe('the web pages of the app', () => {
+  it.each([
+    ['chat/api/chatGroup/h5/320', '您好，请问有什么可以帮您'],
+    ['userprotocol.html', '用户服务协议'],
+    ['privacypolicy.html', '隐私政策'],
+  ])('serves %s as a page', async (p, text) => {
+    const r = await raw('GET', `${sb.url}${p}`);
+    expect(r.status).toBe(200);
+    expect(r.type).toMatch(/^text\/html/);
+    expect(r.text).toContain(text);
+  });
+});

@@ -157,6 +157,23 @@ function payPage(token: string, batchNo: string | undefined): string {
   return `<!doctype html><html lang="zh-CN"><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>支付</title><body>${body}</body></html>`;
 }
 
+/** The web pages the app shows in its web view: customer-service chat, user agreement, privacy policy. */
+export const WEB_PAGES: Record<string, { title: string; body: string }> = {
+  '/chat/api/chatGroup/h5/320': {
+    title: '在线客服',
+    body: '<p style="color:#999;text-align:center">客服 小岚 为您服务</p><p>您好，请问有什么可以帮您？（沙盒客服）</p>',
+  },
+  '/userprotocol.html': {
+    title: '用户服务协议',
+    body: '<h3>用户服务协议</h3><p>沙盒中的用户服务协议正文。</p>',
+  },
+  '/privacypolicy.html': { title: '隐私政策', body: '<h3>隐私政策</h3><p>沙盒中的隐私政策正文。</p>' },
+};
+
+function webPage({ title, body }: { title: string; body: string }): string {
+  return `<!doctype html><html lang="zh-CN"><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title><body style="font-family:sans-serif;margin:12px">${body}</body></html>`;
+}
+
 /** The token and outcome of a fake payment app's report, from a JSON or a form body. */
 function payReport(body: Buffer, contentType: string): { token: string; outcome: string } {
   if (/json/i.test(contentType)) {
@@ -408,6 +425,8 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<Sandbox>
     if (up) return upload(res, up[1]);
     const img = /^\/img\/([^/]+)\.svg$/.exec(p);
     if (img) return sendText(res, 200, placeholderSvg(decodeURIComponent(img[1])), 'image/svg+xml');
+    const web = Object.hasOwn(WEB_PAGES, p) ? WEB_PAGES[p] : undefined;
+    if (web) return sendText(res, 200, webPage(web), 'text/html; charset=utf-8');
     if (p === PAY_PAGE_PATH) {
       const token = /^[0-9a-f]{32}$/.test(url.searchParams.get('pay_token') ?? '')
         ? (url.searchParams.get('pay_token') ?? '')

@@ -1,8 +1,10 @@
-// Prints bundle sizes and the time from opening the page to the first screen, each beside the same figure for a
-// bare app (one view with one text, scripts/bare-app/) built in the same run. Figures, not assertions.
+// Prints the web first load, the bundle sizes and the time from opening the page to the first screen, each beside
+// the same figure for a bare app (one view with one text, scripts/bare-app/) built in the same run. Figures only.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import type { Locator, Page } from 'playwright-core';
 
 import { CONTEXT } from '../e2e/harness';
 import { createSandbox } from '../sandbox/server';
@@ -32,8 +34,14 @@ function jsFiles(dir: string): string[] {
     .map((f) => path.join(dir, f));
 }
 
-const size = (dir: string) => jsFiles(dir).reduce((s, f) => s + statSync(f).size, 0);
-const gzipSize = (dir: string) => jsFiles(dir).reduce((s, f) => s + gzipSync(readFileSync(f)).length, 0);
+/** The scripts the web page loads before anything else: those its index.html names. */
+function firstLoadFiles(dist: string): string[] {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((m) => path.join(dist, m[1]));
+}
+
+const size = (files: string[]) => files.reduce((s, f) => s + statSync(f).size, 0);
+const gzipSize = (files: string[]) => files.reduce((s, f) => s + gzipSync(readFileSync(f)).length, 0);
 
 const BARE = path.join(root, 'scripts/bare-app');
 
@@ -46,13 +54,13 @@ function builds(platform: 'web' | 'android' | 'ios') {
     else expoExport(platform, app);
   }
   if (fresh || !existsSync(bare)) expoExport(platform, bare, { project: BARE });
-  return { app: `${app}/_expo`, bare: `${bare}/_expo` };
+  return { app, bare };
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-/** Median time from starting to load the page, in a fresh browser context, to `text` being shown. */
-async function openToShown(dist: string, text: string): Promise<number> {
+/** Median time from starting to load the page, in a fresh browser context, to what `shown` finds being shown. */
+async function openToShown(dist: string, target: (page: Page) => Locator): Promise<number> {
   const sandbox = await createSandbox({ port: 0, staticDir: path.resolve(dist) });
   const browser = await launchBrowser();
   const times: number[] = [];
@@ -62,7 +70,7 @@ async function openToShown(dist: string, text: string): Promise<number> {
       const page = await context.newPage();
       const start = performance.now();
       await page.goto(sandbox.url);
-      await page.getByText(text).first().waitFor({ timeout: 30000 });
+      await target(page).first().waitFor({ timeout: 30000 });
       times.push(performance.now() - start);
       await context.close();
     }
@@ -78,15 +86,18 @@ async function main() {
   const android = builds('android');
   const ios = builds('ios');
 
-  figure('web bundle', size(web.app), 'bytes', size(web.bare));
-  figure('web bundle, gzip', gzipSize(web.app), 'bytes', gzipSize(web.bare));
-  figure('android bundle', size(android.app), 'bytes', size(android.bare));
-  figure('ios bundle', size(ios.app), 'bytes', size(ios.bare));
+  const first = { app: firstLoadFiles(web.app), bare: firstLoadFiles(web.bare) };
+  figure('web first load', size(first.app), 'bytes', size(first.bare));
+  figure('web first load, gzip', gzipSize(first.app), 'bytes', gzipSize(first.bare));
+  figure('web, every bundle', size(jsFiles(web.app)), 'bytes', size(jsFiles(web.bare)));
+  figure('android bundle', size(jsFiles(android.app)), 'bytes', size(jsFiles(android.bare)));
+  figure('ios bundle', size(jsFiles(ios.app)), 'bytes', size(jsFiles(ios.bare)));
+  // The buyer home's goods, on a first start (the consent dialog open over them), beside the bare app's text.
   figure(
-    `page open to first screen (median of ${LOADS})`,
-    await openToShown('dist-bench', 'Tabs'),
+    `page open to home goods shown (median of ${LOADS})`,
+    await openToShown('dist-bench', (page) => page.getByTestId(/^shop-item-/)),
     'ms',
-    await openToShown('dist-bare/web', '空白应用'),
+    await openToShown('dist-bare/web', (page) => page.getByText('空白应用')),
   );
 }
 

@@ -1,7 +1,18 @@
 // Screenshots at 375 × 833 of every route and every showcase item, into shots/ (ignored by git).
 import type { Page } from 'playwright-core';
 
-import { openApp, pushRoute, shot, signIn, VIEWPORT, waitForApp } from '../e2e/harness';
+import {
+  type App,
+  openApp,
+  partnerMode,
+  pushRoute,
+  shot,
+  signIn,
+  VIEWPORT,
+  waitForApp,
+  waitForText,
+  withApp,
+} from '../e2e/harness';
 import { Touch } from '../e2e/touch';
 import { routeSpecs } from '../src/router/route_specs';
 import { buildWeb } from './lib.mjs';
@@ -129,6 +140,36 @@ const routeScenes: Record<string, (page: Page, shoot: Shoot) => Promise<void>> =
   },
 };
 
+// The tab shell's pages as a user meets them: consent given, the data of the sandbox's buyer and partner.
+async function tabShots(app: App, reset: () => Promise<void>): Promise<void> {
+  const { page } = app;
+  const settle = () => page.waitForTimeout(800);
+  await reset();
+  await withApp(page, async (a) => {
+    a.profileProvider().agreePrivacy = true;
+    await a.Global.flushSaves();
+  });
+  await signIn(app, 'buyer');
+  await reset();
+  await page.getByTestId('home-footer-word').waitFor();
+  await settle();
+  await shot(page, 'tab-home-buyer');
+  await page.getByText('消息', { exact: true }).last().click();
+  await page.frameLocator('iframe').getByText('有什么可以帮您').waitFor();
+  await settle();
+  await shot(page, 'tab-message');
+  await signIn(app, 'partner');
+  await partnerMode(app);
+  await reset();
+  await waitForText(page, '销售订单管理');
+  await settle();
+  await shot(page, 'tab-home-partner');
+}
+
+// `npm run shots -- --only=<text>`: only the shots whose route, item or name holds the text.
+const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length) ?? '';
+const wanted = (name: string) => only === '' || name.includes(only);
+
 const fileName = (s: string) => (s === '/' ? 'root' : s.replace(/^\//, '').replace(/\//g, '_'));
 
 async function main() {
@@ -141,13 +182,8 @@ async function main() {
     await page.goto(app.url);
     await waitForApp(page);
   };
-  // `--only=/order,/address/list` limits the run to those routes and scenes (and leaves out the showcase).
-  const only = process.argv
-    .find((a) => a.startsWith('--only='))
-    ?.slice('--only='.length)
-    .split(',');
-  const wanted = (name: string) => !only || only.includes(name);
   try {
+    if (wanted('tab-home-buyer tab-message tab-home-partner')) await tabShots(app, reset);
     for (const name of Object.keys(routeSpecs).filter(wanted)) {
       await reset();
       await signIn(app, partnerRoutes.has(name) ? 'partner' : 'buyer');
@@ -155,17 +191,38 @@ async function main() {
       await page.waitForTimeout(800);
       await shot(page, `route-${fileName(name)}`);
     }
-    for (const [name, play] of Object.entries(routeScenes).filter(([n]) => wanted(n.split('#')[0]))) {
+    for (const [name, play] of Object.entries(routeScenes).filter(([n]) => wanted(n))) {
       await reset();
       await signIn(app, 'buyer');
       await play(page, async (file) => void (await shot(page, file)));
     }
-    if (only) return;
+
+    // The my tab in both layouts, once the shell shows it: the buyer's, and the partner's in partner mode.
+    for (const [account, partnerMode] of [
+      ['buyer', false],
+      ['partner', true],
+    ] as const) {
+      await reset();
+      await signIn(app, account);
+      if (partnerMode) {
+        await withApp(page, async (a) => {
+          await a.ApiSerives.switchPartner({ app_type: '1' });
+          await a.Global.flushSaves();
+        });
+      }
+      await reset();
+      const tab = page.getByText('我的', { exact: true });
+      if ((await tab.count()) === 0) break;
+      await tab.click();
+      await page.waitForTimeout(800);
+      await shot(page, `tab-my-${partnerMode ? 'partner' : 'ordinary'}`);
+    }
+    app.sandbox.reset();
     await reset();
     const items = await page.evaluate(
       () => (window as unknown as { __showcase?: string[] }).__showcase ?? [],
     );
-    for (const item of items) {
+    for (const item of items.filter(wanted)) {
       await reset();
       await pushRoute(page, '/dev/showcase', { item });
       await page.waitForTimeout(800);
@@ -173,7 +230,7 @@ async function main() {
     }
     // The warehouses are a partner's: the chooser asks for them signed in.
     await signIn(app, 'partner');
-    for (const [item, play] of Object.entries(scenes)) {
+    for (const [item, play] of Object.entries(scenes).filter(([i]) => wanted(i))) {
       await reset();
       await pushRoute(page, '/dev/showcase', { item });
       await page.waitForTimeout(800);

@@ -68,7 +68,7 @@ describe('a start-up whose restore fails', () => {
     render(<Root />);
     await waitFor(() => expect(Global.navigatorKey.isReady()).toBe(true));
     expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['/']);
-    expect(screen.getByText('Tabs')).toBeTruthy();
+    expect(screen.getByTestId('tabs')).toBeTruthy();
     expect(userProvider().isLogin).toBe(false);
     expect(profileProvider().agreePrivacy).toBe(false);
     expect(historyProvider().searchHistory).toEqual([]);

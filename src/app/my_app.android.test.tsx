@@ -5,7 +5,12 @@ import { Global } from '@/common/global';
 import { push } from '@/router/navigator';
 import { overlay } from '@/widgets/overlay/overlay_stack';
 
+import { freshShell } from '@/test/screen';
+
 import { MyApp } from './my_app';
+
+// The shell on "/" asks the server for its data; answered quietly, it opens no dialog of its own.
+beforeEach(() => void freshShell());
 
 const depth = () => Global.navigatorKey.getRootState()?.routes.length ?? 0;
 // What the system sends for the hardware back button.

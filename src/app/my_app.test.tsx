@@ -5,7 +5,12 @@ import { pop, push, pushAndRemoveUntil, replace } from '@/router/navigator';
 import { ok, scriptApi, stack } from '@/test/screen';
 import { overlay } from '@/widgets/overlay/overlay_stack';
 
+import { freshShell } from '@/test/screen';
+
 import { MyApp } from './my_app';
+
+// The shell on "/" asks the server for its data; answered quietly, it opens no dialog of its own.
+beforeEach(() => void freshShell());
 
 function stackKeys(): string[] {
   return (Global.navigatorKey.getRootState()?.routes ?? []).map((r) => r.key);
@@ -14,7 +19,7 @@ function stackKeys(): string[] {
 async function mount() {
   render(<MyApp />);
   await waitFor(() => expect(Global.navigatorKey.isReady()).toBe(true));
-  await screen.findByText('Tabs');
+  await screen.findByTestId('tabs');
 }
 
 async function open(name: Parameters<typeof push>[0], args?: object) {
@@ -92,7 +97,7 @@ describe('navigation with results', () => {
     expect(await screen.findByText('页面打开失败')).toBeTruthy();
     fireEvent.press(screen.getByText('返回'));
     await expect(result).resolves.toBeUndefined();
-    expect(await screen.findByText('Tabs')).toBeTruthy();
+    expect(await screen.findByTestId('tabs')).toBeTruthy();
   });
 
   it('a dialog opened on a screen closes when that screen is popped', async () => {

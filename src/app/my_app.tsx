@@ -2,7 +2,6 @@ import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { BackHandler, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Global } from '@/common/global';
@@ -22,6 +21,8 @@ import { routes } from '@/router/routes';
 import { KeyboardDismissArea } from '@/widgets/form_input';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
 import { overlay } from '@/widgets/overlay/overlay_stack';
+
+import { GestureRoot } from './gesture_root';
 
 const Stack = createNativeStackNavigator<ParamList>();
 
@@ -82,7 +83,7 @@ export function MyApp({ initialRoute }: MyAppProps = {}) {
   }, []);
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <KeyboardDismissArea>
           <OverlayHost>
@@ -110,6 +111,6 @@ export function MyApp({ initialRoute }: MyAppProps = {}) {
           </OverlayHost>
         </KeyboardDismissArea>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -17,15 +17,21 @@ function apiHost(): string {
   return m ? m[1] : 'api.junlanyouxuan.com';
 }
 
+// A web build served by its API server (a relative base address) shows that server's pages.
+const pageOrigin =
+  !/^https?:/.test(apiBaseUrl) && typeof window !== 'undefined' && window.location?.origin
+    ? window.location.origin
+    : `https://${apiHost()}`;
+
 export const settings = {
   appName: '钧岚优选',
   /** Ends in "/"; relative endpoint paths are appended to it. */
   apiBaseUrl,
   wechatAppId: pick(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx5c1f0d2e3a4b6978'),
   wechatUniversalLink: pick(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, `https://${apiHost()}/app/`),
-  agreementUrl: pick(process.env.EXPO_PUBLIC_AGREEMENT_URL, `https://${apiHost()}/h5/agreement.html`),
-  privacyUrl: pick(process.env.EXPO_PUBLIC_PRIVACY_URL, `https://${apiHost()}/h5/privacy.html`),
-  serviceUrl: pick(process.env.EXPO_PUBLIC_SERVICE_URL, `https://${apiHost()}/h5/service.html`),
+  agreementUrl: pick(process.env.EXPO_PUBLIC_AGREEMENT_URL, `${pageOrigin}/userprotocol.html`),
+  privacyUrl: pick(process.env.EXPO_PUBLIC_PRIVACY_URL, `${pageOrigin}/privacypolicy.html`),
+  serviceUrl: pick(process.env.EXPO_PUBLIC_SERVICE_URL, `${pageOrigin}/chat/api/chatGroup/h5/320`),
   appStoreId: pick(process.env.EXPO_PUBLIC_APP_STORE_ID, '6449120581'),
   loginLogoUrl: pick(
     process.env.EXPO_PUBLIC_LOGIN_LOGO_URL,
@@ -39,6 +45,11 @@ export const settings = {
     process.env.EXPO_PUBLIC_FITTING_BAG_TITLE_URL,
     `https://${apiHost()}/static/app/fitting-bag-title.png`,
   ),
+  /** The operator's notice at the foot of the about screen. */
+  aboutNotice: [
+    pick(process.env.EXPO_PUBLIC_ABOUT_NOTICE_1, '钧岚优选 版权所有'),
+    pick(process.env.EXPO_PUBLIC_ABOUT_NOTICE_2, 'Copyright © 2026 Junlan. All Rights Reserved.'),
+  ] as const,
   /** Shown by the web build and the fakes as the app's version when the platform reports none. */
   webVersion: pick(process.env.EXPO_PUBLIC_APP_VERSION, '1.0.0'),
   webBuildNumber: pick(process.env.EXPO_PUBLIC_APP_BUILD_NUMBER, '1'),

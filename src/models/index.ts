@@ -9,3 +9,4 @@ export { UserAddress } from './user_address';
 export { AddressPromulgator } from './address_promulgator';
 export { AddressRegion } from './address_region';
 export { CenterInfo } from './center_info';
+export { UpdateRecord } from './update_record';

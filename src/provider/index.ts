@@ -35,6 +35,15 @@ export class UserProvider extends ProfileChangeNotifier {
     this.notifyProfileListeners();
   }
 
+  /**
+   * The user of a server reply that belongs to this session (the center info, a mode switch): a reply whose
+   * user carries no token keeps the session's, so it cannot sign the user out by leaving the token away.
+   */
+  replaceKeepingToken(user: User): void {
+    if (user.token === undefined || user.token === '') user.token = this._user.token;
+    this.user = user;
+  }
+
   get isLogin(): boolean {
     const token = Global.profile.user?.token;
     return token !== undefined && token !== '';

@@ -41,9 +41,12 @@ export type ArgsSpec = Record<string, ArgSpec<unknown, unknown>>;
 
 export type ParsedArgs<S extends ArgsSpec> = {
   [K in keyof S]: S[K] extends ArgSpec<infer T, infer A>
-    ? [A] extends [undefined]
-      ? T | undefined
-      : T
+    ? // A required key (absent: never) is always there.
+      [A] extends [never]
+      ? T
+      : [A] extends [undefined]
+        ? T | undefined
+        : T
     : never;
 };
 

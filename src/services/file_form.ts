@@ -4,7 +4,7 @@
 // JavaScript. Where FormData is the standard one (the web build, node in tests) the bytes are read first —
 // a blob:, data: or http(s) address, as the web image picker and tests give — so an unreadable file fails
 // the upload before any request is sent.
-import { create } from 'axios';
+import { readBytes } from './read_bytes';
 
 /** The file of an upload could not be read; no request was sent. */
 export class FileReadError extends Error {
@@ -46,13 +46,10 @@ function isReactNativeForm(form: FormData): boolean {
   return typeof (form as unknown as { getParts?: unknown }).getParts === 'function';
 }
 
-let reader: ReturnType<typeof create> | undefined;
-
 async function readBlob(path: string, type: string): Promise<Blob> {
-  reader ??= create({ responseType: 'arraybuffer', timeout: 30000 });
   try {
-    const res = await reader.get<ArrayBuffer>(path);
-    return new Blob([res.data], { type: String(res.headers['content-type'] ?? '') || type });
+    const { bytes, contentType } = await readBytes(path);
+    return new Blob([bytes], { type: contentType || type });
   } catch (e) {
     throw new FileReadError(path, e);
   }

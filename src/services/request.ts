@@ -1,8 +1,6 @@
 // The app's single entry to the API server: identifying headers, our own form encoding, logging with the
 // secrets masked, every failed exchange turned into code -1, the strict reply envelope and the sign-in path
 // for envelope code 401.
-import { create, isAxiosError, isCancel, type AxiosInstance, type AxiosResponse } from 'axios';
-import { Platform } from 'react-native';
 
 import { Global } from '@/common/global';
 import { settings } from '@/common/settings';
@@ -12,6 +10,7 @@ import { userProvider } from '@/provider';
 
 import { BackData } from './back_data';
 import { LogUtil } from './log_util';
+import { exchange as send } from './transport';
 
 export { BackData, NETWORK_FAILED_INFO } from './back_data';
 
@@ -126,13 +125,12 @@ function maskedReply(value: unknown): unknown {
 
 // ---- reply
 
-function readReply(res: AxiosResponse<string>, path: string): unknown {
-  const type = String(res.headers['content-type'] ?? '');
+function readReply(type: string, body: string, path: string): unknown {
   if (!/[/+]json\b/i.test(type)) {
     throw new EnvelopeError(`${path}: reply of content type "${type}" is not JSON`);
   }
   try {
-    return JSON.parse(res.data);
+    return JSON.parse(body);
   } catch {
     throw new EnvelopeError(`${path}: reply is not valid JSON`);
   }
@@ -151,12 +149,6 @@ function envelope(json: unknown, path: string): BackData {
     return new BackData(code, info, {});
   }
   throw new EnvelopeError(`${path}: reply data is not a JSON object`);
-}
-
-/** No usable reply: no connection, a time-out, a cancellation, an HTTP status outside 2xx. */
-function isExchangeFailure(e: unknown): boolean {
-  if (isCancel(e)) return true;
-  return isAxiosError(e) && (e.response != null || e.request != null);
 }
 
 // ---- sign-in on 401
@@ -193,18 +185,16 @@ function signInAgain(sentToken: string): Promise<boolean> {
 
 // ---- client
 
-let client: AxiosInstance | undefined;
 let baseUrlOverride: string | undefined;
 
-function sharedClient(): AxiosInstance {
-  if (!client) {
-    client = create({
-      baseURL: baseUrlOverride ?? settings.apiBaseUrl,
-      // A browser's XHR time-out is a whole-request one; there the exchange limit alone applies.
-      timeout: Platform.OS === 'web' ? 0 : requestLimits.connectTimeoutMs,
-    });
-  }
-  return client;
+/** The address of `path` on the API server, with the query in our form encoding; absolute ones stay. */
+function addressOf(path: string, query: JsonMap | undefined): string {
+  const base = baseUrlOverride ?? settings.apiBaseUrl;
+  const url = /^[a-z][a-z\d+.-]*:/i.test(path)
+    ? path
+    : `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+  const q = query ? encodeForm(query) : '';
+  return q === '' ? url : `${url}${url.includes('?') ? '&' : '?'}${q}`;
 }
 
 function identifyingHeaders(token: string): Record<string, string> {
@@ -272,27 +262,22 @@ export class RequestSerive {
 
     const limit = multipart ? requestLimits.uploadTimeoutMs : requestLimits.exchangeTimeoutMs;
     const exchange = exchangeSignal(cancelToken, limit);
-    let res: AxiosResponse<string>;
+    let reply;
     try {
-      res = await sharedClient().request<string>({
-        url: path,
+      reply = await send({
+        url: addressOf(path, queryParameters),
         method,
         headers: headersFor(options, token, multipart),
-        params: queryParameters,
-        paramsSerializer: { serialize: (params) => encodeForm(params as JsonMap) },
-        data: multipart ? data : data ? encodeForm(data) : method === 'POST' ? '' : undefined,
+        body: multipart ? data : data ? encodeForm(data) : method === 'POST' ? '' : undefined,
         signal: exchange.signal,
-        responseType: 'text',
-        transformResponse: [(raw: unknown) => raw],
+        clientTimeoutMs: requestLimits.connectTimeoutMs,
       });
-    } catch (e) {
-      if (isExchangeFailure(e)) return BackData.networkFailed();
-      throw e;
     } finally {
       exchange.done();
     }
+    if (!reply) return BackData.networkFailed();
 
-    const json = readReply(res, path);
+    const json = readReply(reply.contentType, reply.body, path);
     LogUtil.d(JSON.stringify(maskedReply(json)));
     const back = envelope(json, path);
     if (back.code === 401 && (await signInAgain(token))) {
@@ -305,6 +290,5 @@ export class RequestSerive {
   /** Points the shared client at another server (tests); without a URL, back to the built-in one. */
   static useBaseUrlForTest(url?: string): void {
     baseUrlOverride = url;
-    client = undefined;
   }
 }

@@ -6,13 +6,17 @@ import { RefreshControl } from 'react-native';
 import { MyApp } from '@/app/my_app';
 import { Global } from '@/common/global';
 import { User } from '@/models/user';
-import { userProvider } from '@/provider';
+import { resetProvidersForTest, userProvider } from '@/provider';
 import { BackData } from '@/services/back_data';
 import { ApiSerives } from '@/services/api';
+import { preloadScreens } from '@/router/lazy_screen';
 import type { ArgsOf, RouteParams } from '@/router/navigator';
 import type { RouteName } from '@/router/route_specs';
 
 import { type Deferred, deferred } from './deferred';
+
+// Screens load on demand in the app; here they are all there before the first render.
+beforeAll(() => preloadScreens());
 
 /** Renders the app on `name` with `args`, as if it had been pushed; resolves once the navigator is ready. */
 export async function renderScreen<N extends RouteName>(name: N, args?: ArgsOf<N>) {
@@ -115,4 +119,19 @@ export type ScriptedApi = ReturnType<typeof scriptApi>;
 /** Pulls the screen's list down to refresh, as the user does, and lets the reply arrive. */
 export async function pullToRefresh(): Promise<void> {
   await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+}
+
+/**
+ * A first start of the tab shell with consent given and no update on offer; the home data and the goods answer
+ * empty unless the test scripts them.
+ */
+export function freshShell(): ScriptedApi {
+  Global.resetForTest();
+  resetProvidersForTest();
+  Global.profile.agree_privacy = true;
+  const api = scriptApi();
+  api.always('versionUpgraderInfo', ok({ version: '' }));
+  api.always('getAppHome', ok({}));
+  api.always('getGoods', ok({ list: [] }));
+  return api;
 }

@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 
-import { linearGradient } from './gradient';
+import { gradientStyle } from './gradient';
 
-const gradient = linearGradient('linear-gradient(to right, #B71326, #F63DBE, #967BFE)');
+const gradient = gradientStyle('linear-gradient(to right, #B71326, #F63DBE, #967BFE)');
 
 /** The discount-tip pill: as wide as its text. */
 export function BlockDiscount({ text }: { text: string }) {

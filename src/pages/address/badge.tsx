@@ -1,10 +1,10 @@
 import { Text, View } from 'react-native';
 
 import { r, sp, useScreen, w } from '@/common/screen_util';
-import { linearGradient } from '@/widgets/gradient';
+import { gradientStyle } from '@/widgets/gradient';
 
-const RED = linearGradient('linear-gradient(to right, #CD3A2F, #B71326)');
-const BLUE = linearGradient('linear-gradient(to right, #2F82CD, #1349B7)');
+const RED = gradientStyle('linear-gradient(to right, #CD3A2F, #B71326)');
+const BLUE = gradientStyle('linear-gradient(to right, #2F82CD, #1349B7)');
 
 /** The small mark before an address's region: red for the default address, blue for a warehouse. */
 export function AddressBadge({ text, blue = false }: { text: string; blue?: boolean }) {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { MyApp } from '@/app/my_app';
+import { ok, scriptApi } from '@/test/screen';
 import { Global } from '@/common/global';
 import { profileProvider, resetProvidersForTest } from '@/provider';
 import { pop } from '@/router/navigator';
@@ -67,12 +68,15 @@ describe('privacy consent', () => {
     expect(screen.getByText('较早的确认')).toBeTruthy();
   });
 
+  // The home page asks for consent itself at first start.
   async function overHome() {
+    const api = scriptApi();
+    api.always('getAppHome', ok({}));
+    api.always('getGoods', ok({ list: [] }));
+    api.always('versionUpgraderInfo', ok({ version: '' }));
     render(<MyApp />);
     await waitFor(() => expect(Global.navigatorKey.isReady()).toBe(true));
-    await act(async () => {
-      void showDialogPrivacy();
-    });
+    await screen.findByText('提示');
   }
 
   it.each([

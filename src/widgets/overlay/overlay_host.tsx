@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { useNotifier } from '@/provider/change_notifier';
 
-import { type DialogEntry, overlay } from './overlay_stack';
+import { type DialogEntry, overlay, type Progress } from './overlay_stack';
 
 function DialogLayer({ entry, visible }: { entry: DialogEntry; visible: boolean }) {
   return (
@@ -20,6 +20,32 @@ function DialogLayer({ entry, visible }: { entry: DialogEntry; visible: boolean 
       />
       <View style={entry.align === 'bottom' ? styles.bottom : styles.center} pointerEvents="box-none">
         {entry.render((result) => overlay.close(entry.id, result))}
+      </View>
+    </View>
+  );
+}
+
+function ProgressLayer({ progress }: { progress: Progress }) {
+  if (progress.kind === 'success') {
+    return (
+      <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
+        <View style={styles.loadingBox} testID="progress-success">
+          <Text style={styles.check}>✓</Text>
+          <Text style={styles.loadingText}>{progress.text}</Text>
+        </View>
+      </View>
+    );
+  }
+  const percent = Math.floor(progress.value * 100);
+  return (
+    // The dark mask takes every touch: nothing under it can be used while the task runs.
+    <View style={[StyleSheet.absoluteFill, styles.center, styles.progressMask]} testID="progress">
+      <View style={[styles.loadingBox, styles.progressBox]}>
+        <Text style={styles.percent}>{`${percent}%`}</Text>
+        <View style={styles.track}>
+          <View style={[styles.bar, { width: `${percent}%` }]} />
+        </View>
+        <Text style={styles.loadingText}>{progress.status}</Text>
       </View>
     </View>
   );
@@ -42,6 +68,7 @@ export function OverlayHost({ children }: { children: ReactNode }) {
           </View>
         </View>
       )}
+      {o.progress && <ProgressLayer progress={o.progress} />}
       {o.toast && (
         <View style={[StyleSheet.absoluteFill, styles.toastWrap]} pointerEvents="none">
           <View style={styles.toast} testID="toast">
@@ -69,6 +96,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   loadingText: { marginTop: 8, color: '#FFFFFF', fontSize: 14 },
+  progressMask: { backgroundColor: 'rgba(0,0,0,0.6)' },
+  progressBox: { width: 150 },
+  percent: { color: '#FFFFFF', fontSize: 22, fontWeight: '600' },
+  track: {
+    alignSelf: 'stretch',
+    height: 4,
+    marginTop: 10,
+    borderRadius: 2,
+    backgroundColor: 'rgba(255,255,255,0.25)',
+    overflow: 'hidden',
+  },
+  bar: { height: 4, borderRadius: 2, backgroundColor: '#FFFFFF' },
+  check: { color: '#FFFFFF', fontSize: 34, lineHeight: 40 },
   toastWrap: { alignItems: 'center', justifyContent: 'center' },
   toast: {
     maxWidth: '80%',

@@ -137,3 +137,42 @@ describe('overlay close rules', () => {
     expect(o.dialogs.map((d) => d.tag)).toEqual(['confirm']);
   });
 });
+
+describe('progress display', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('blocks the back action while it runs; the success notice goes by itself and lets it through', async () => {
+    jest.useFakeTimers();
+    const o = new OverlayStack();
+    void o.showDialog('upgrade', () => null);
+    o.showProgress(0.42, '下载中');
+    expect(o.progress).toEqual({ kind: 'progress', value: 0.42, status: '下载中' });
+    expect(o.back()).toBe(true);
+    expect(o.dialogs).toHaveLength(1);
+    o.dismiss();
+    expect(o.progress?.kind).toBe('progress');
+
+    let gone = false;
+    void o.showSuccess('下载成功', 2000).then(() => (gone = true));
+    jest.advanceTimersByTime(1999);
+    await Promise.resolve();
+    expect(o.progress).toEqual({ kind: 'success', text: '下载成功' });
+    expect(gone).toBe(false);
+    jest.advanceTimersByTime(1);
+    await Promise.resolve();
+    expect(o.progress).toBeNull();
+    expect(gone).toBe(true);
+  });
+});
+
+describe('dialogs opened before the navigator first reports its screens', () => {
+  it('belong to the first screen, so they hide under a screen pushed over it', () => {
+    const o = new OverlayStack();
+    void o.showDialog('consent', () => null);
+    o.setRoutes(['home']);
+    o.setRoutes(['home', 'privacy']);
+    expect(o.visibleDialogs).toHaveLength(0);
+    o.setRoutes(['home']);
+    expect(o.visibleDialogs).toHaveLength(1);
+  });
+});

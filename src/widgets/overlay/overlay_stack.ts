@@ -31,6 +31,11 @@ export interface Toast {
   readonly text: string;
 }
 
+/** The progress display of a long task (an update download): a share done, or its success notice. */
+export type Progress =
+  | { readonly kind: 'progress'; readonly value: number; readonly status: string }
+  | { readonly kind: 'success'; readonly text: string };
+
 /**
  * Toasts, the loading indicator and tagged dialogs, above the navigator but not part of it.
  * Kept free of rendering so its close rules can be tested directly.
@@ -40,11 +45,13 @@ export class OverlayStack extends ChangeNotifier {
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
   private liveRoutes: readonly string[] = [];
   private navigating = false;
+  private progressTimer: ReturnType<typeof setTimeout> | undefined;
 
   dialogs: DialogEntry[] = [];
   loading = false;
   loadingText: string | undefined;
   toast: Toast | null = null;
+  progress: Progress | null = null;
 
   get topRouteKey(): string | undefined {
     return this.liveRoutes[this.liveRoutes.length - 1];
@@ -84,6 +91,43 @@ export class OverlayStack extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Shows how far a task is (`value` from 0 to 1) over a dark mask that blocks the screen and the back action
+   * until the task ends.
+   */
+  showProgress(value: number, status: string): void {
+    this.clearProgressTimer();
+    this.progress = { kind: 'progress', value: Math.min(1, Math.max(0, value)), status };
+    this.notifyListeners();
+  }
+
+  /** Puts the success notice in place of the progress display for `durationMs`; settles when it has gone. */
+  showSuccess(text: string, durationMs = 2000): Promise<void> {
+    this.clearProgressTimer();
+    this.progress = { kind: 'success', text };
+    this.notifyListeners();
+    return new Promise((resolve) => {
+      this.progressTimer = setTimeout(() => {
+        this.progressTimer = undefined;
+        this.progress = null;
+        this.notifyListeners();
+        resolve();
+      }, durationMs);
+    });
+  }
+
+  hideProgress(): void {
+    this.clearProgressTimer();
+    if (this.progress === null) return;
+    this.progress = null;
+    this.notifyListeners();
+  }
+
+  private clearProgressTimer(): void {
+    if (this.progressTimer) clearTimeout(this.progressTimer);
+    this.progressTimer = undefined;
+  }
+
   showDialog<T = unknown>(
     tag: string,
     render: DialogEntry['render'],
@@ -94,7 +138,9 @@ export class OverlayStack extends ChangeNotifier {
         id: this.nextId++,
         tag,
         routeKey: this.topRouteKey,
-        awaitingRoute: this.navigating,
+        // Before the navigator's first report (a first screen opening a dialog as it mounts) no screen is
+        // known yet either.
+        awaitingRoute: this.navigating || this.liveRoutes.length === 0,
         align: options.align ?? 'center',
         maskClosable: options.maskClosable ?? true,
         backClosable: options.backClosable ?? true,
@@ -138,6 +184,7 @@ export class OverlayStack extends ChangeNotifier {
 
   /** The system back action; true when the overlay consumed it and the screen must stay. */
   back(): boolean {
+    if (this.progress?.kind === 'progress') return true;
     if (this.loading) {
       this.hideLoading();
       return true;
@@ -181,6 +228,8 @@ export class OverlayStack extends ChangeNotifier {
     this.loading = false;
     this.loadingText = undefined;
     this.toast = null;
+    this.clearProgressTimer();
+    this.progress = null;
     this.liveRoutes = [];
     this.navigating = false;
     this.notifyListeners();

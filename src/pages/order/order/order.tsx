@@ -10,7 +10,7 @@ import type { ScreenProps } from '@/router/screen_props';
 import { AppBarWidget } from '@/widgets/app_bar';
 import { showDialogWarehouse } from '@/widgets/dialogs/dialog_warehouse';
 import { EmptyWeight } from '@/widgets/empty';
-import { linearGradient } from '@/widgets/gradient';
+import { gradientStyle } from '@/widgets/gradient';
 import { hideLoading, showLoading } from '@/widgets/overlay/overlay_stack';
 import { SelfPickup } from '@/widgets/self_pickup';
 import { ShopCheckList } from '@/widgets/shop_check_list';
@@ -23,7 +23,7 @@ import { FooterBottom } from './footer_bottom';
 import { TabAddress } from './tab_address';
 import { SummaryRow } from './widgets/item';
 
-const BAND = linearGradient('linear-gradient(to bottom, #B71326, #F5F5F5)');
+const BAND = gradientStyle('linear-gradient(to bottom, #B71326, #F5F5F5)');
 
 /**
  * The order confirmation: one block per seller with its delivery mode (delivery to an address or self pickup),

@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { type App, openApp, partnerMode, reload, shot, signIn, waitForText, withApp } from './harness';
+
+const consentShown = (app: App) => app.page.getByText('《用户服务协议》').filter({ visible: true }).count();
+
+describe('the tab shell against the sandbox', () => {
+  let app: App;
+  before(async () => {
+    app = await openApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  it('first start asks for privacy consent; "确认" stores it and a reload does not ask again', async () => {
+    await waitForText(app.page, '《隐私政策》');
+    await app.page.getByText('确认', { exact: true }).click();
+    await app.page.getByText('《隐私政策》').waitFor({ state: 'detached' });
+    await reload(app.page);
+    await waitForText(app.page, '合伙人计划');
+    assert.equal(await consentShown(app), 0);
+    assert.equal(await withApp(app.page, (a) => a.profileProvider().agreePrivacy), true);
+  });
+
+  it('the buyer home shows the home data and the goods', async () => {
+    await waitForText(app.page, '钧岚主营');
+    await waitForText(app.page, '端午节期间');
+    await app.page.getByTestId('home-footer-word').waitFor();
+  });
+
+  it('the cart tab asks a signed-out user to sign in; leaving sign-in keeps the home tab', async () => {
+    await app.page.getByText('购物车', { exact: true }).click();
+    await waitForText(app.page, 'LoginPage');
+    await app.page.getByText('返回').last().click();
+    await app.page.getByText('LoginPage').waitFor({ state: 'detached' });
+    await waitForText(app.page, '合伙人计划');
+  });
+
+  it('a failed home-data load shows the placeholder on every tab; "再试一次" brings the content back', async () => {
+    await signIn(app, 'buyer');
+    app.sandbox.fault({ path: 'data/api.data/getAppHome', kind: 'http500', times: -1 });
+    await reload(app.page);
+    for (const tab of ['消息', '购物车', '我的', '首页']) {
+      await app.page.getByText(tab, { exact: true }).last().click();
+      await waitForText(app.page, '再试一次');
+    }
+    app.sandbox.clearFaults();
+    await app.page.getByText('再试一次').filter({ visible: true }).first().click();
+    await waitForText(app.page, '合伙人计划');
+    assert.equal(await app.page.getByText('再试一次').filter({ visible: true }).count(), 0);
+  });
+
+  it('the message tab shows the customer-service page', async () => {
+    await app.page.getByText('消息', { exact: true }).last().click();
+    await app.page.frameLocator('iframe').getByText('有什么可以帮您').waitFor();
+  });
+
+  it('as the partner, the home is the desk with the sales-order counters', async () => {
+    await signIn(app, 'partner');
+    await partnerMode(app);
+    await reload(app.page);
+    await waitForText(app.page, '销售订单管理');
+    for (const label of [
+      '入库',
+      '出库',
+      '采购订单',
+      '商品管理',
+      '待发货',
+      '待客户自提',
+      '已发货',
+      '已完成',
+    ]) {
+      await waitForText(app.page, label);
+    }
+    await shot(app.page, 'journey-partner-home');
+  });
+});

@@ -1,0 +1,94 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Keyboard, Pressable, Text, View } from 'react-native';
+
+import { settings } from '@/common/settings';
+import { VerifyUtil } from '@/common/verify_util';
+import { h, sp, useScreen, w } from '@/common/screen_util';
+import { useMounted } from '@/kit/hooks';
+import { PageFrame } from '@/kit/page_frame';
+import { pop, push } from '@/router/navigator';
+import type { ScreenProps } from '@/router/screen_props';
+import { ApiSerives } from '@/services/api';
+import { BackData } from '@/services/back_data';
+import { Button } from '@/widgets/button';
+import { showToast } from '@/widgets/overlay/overlay_stack';
+
+import { useWeChatSignIn } from './wechat_sign_in';
+import { Input } from './widgets/input';
+
+/** Eleven digits beginning with 1; says nothing. */
+export const verPhone = (text: string): boolean => VerifyUtil.phone(text, { showToast: false });
+
+export const headingStyle = () => ({ fontSize: sp(25), fontWeight: '500' as const, color: '#111111' });
+
+/** "/login": the phone number, then the code screen; completes with true once the user is signed in. */
+export function LoginPage(_: ScreenProps<'/login'>) {
+  useScreen();
+  const [phone, setPhone] = useState('');
+  const [valid, setValid] = useState(false);
+  const [sending, setSending] = useState(false);
+  const mounted = useMounted();
+  const weChatSignIn = useWeChatSignIn(() => pop(true));
+
+  const sendCode = async () => {
+    Keyboard.dismiss();
+    setSending(true);
+    const number = phone;
+    let back: BackData;
+    try {
+      back = await new ApiSerives().sendCode(number);
+    } catch {
+      back = BackData.networkFailed();
+    } finally {
+      if (mounted.current) setSending(false);
+    }
+    if (back.code !== 1) {
+      showToast(back.info);
+      return;
+    }
+    showToast('发送成功');
+    if (mounted.current) void push('/login/code', { phone: number });
+  };
+
+  return (
+    <PageFrame>
+      <View style={{ paddingHorizontal: w(20), paddingTop: h(20) }}>
+        <Text style={headingStyle()}>登录/注册</Text>
+        <Input
+          autofocus
+          keyboardType="phone"
+          hintText="请输入手机号"
+          margin={{ top: h(30) }}
+          value={phone}
+          onChanged={(text) => {
+            setPhone(text);
+            setValid(verPhone(text));
+          }}
+          testID="phone-input"
+        />
+        <Button
+          text="获取验证码"
+          margin={{ top: h(26.5) }}
+          disabled={!valid}
+          loading={sending}
+          onTap={() => {
+            if (verPhone(phone)) void sendCode();
+            else showToast('请输入正确的手机号');
+          }}
+        />
+        <Pressable
+          onPress={() => void weChatSignIn()}
+          accessibilityRole="button"
+          style={{ alignSelf: 'center', alignItems: 'center', marginTop: h(77) }}
+        >
+          <Image
+            source={{ uri: settings.loginLogoUrl }}
+            style={{ width: w(40), height: w(40), borderRadius: w(20), backgroundColor: '#07C160' }}
+          />
+          <Text style={{ marginTop: h(9), fontSize: sp(13), color: '#666666' }}>微信快捷登录</Text>
+        </Pressable>
+      </View>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,29 @@
+// What both ways of signing in do with the server's answer: the user it carries becomes the signed-in user.
+import { User } from '@/models/user';
+import { userProvider } from '@/provider';
+import { type BackData, NETWORK_FAILED_INFO } from '@/services/back_data';
+import { LogUtil } from '@/services/log_util';
+import { showToast } from '@/widgets/overlay/overlay_stack';
+
+/**
+ * Sends one sign-in and stores the user of an accepted reply ("登录成功"). A refusal shows its `info`
+ * (unless empty); a reply that cannot be read counts as a failed exchange. True once the user is stored.
+ */
+export async function signInWith(send: () => Promise<BackData>): Promise<boolean> {
+  let user: User;
+  try {
+    const back = await send();
+    if (back.code !== 1) {
+      showToast(back.info);
+      return false;
+    }
+    user = User.fromJson(back.data);
+  } catch (e) {
+    LogUtil.d(`sign-in failed: ${String(e)}`);
+    showToast(NETWORK_FAILED_INFO);
+    return false;
+  }
+  userProvider().user = user;
+  showToast('登录成功');
+  return true;
+}

@@ -1,0 +1,43 @@
+import { Image } from 'expo-image';
+import { ScrollView, Text, View } from 'react-native';
+
+import { settings } from '@/common/settings';
+import { sp, useScreen, w } from '@/common/screen_util';
+import { PageFrame } from '@/kit/page_frame';
+import { useUserProvider } from '@/provider';
+import { push } from '@/router/navigator';
+import type { ScreenProps } from '@/router/screen_props';
+import { showToast } from '@/widgets/overlay/overlay_stack';
+
+import { ItemCard, myItem } from '../info/widgets/my_item';
+import { versionLine } from '../version_line';
+
+const logo = require('../../../../assets/images/common/app-logo.png');
+
+/** "/my/about": the logo and version, the agreement and the privacy policy, the operator's notice. */
+export function AboutPage(_: ScreenProps<'/my/about'>) {
+  useScreen();
+  useUserProvider();
+  return (
+    <PageFrame title="" appBar={{ backgroundColor: '#FFFFFF' }} background="#FFFFFF">
+      <ScrollView>
+        <View style={{ alignItems: 'center', marginTop: w(30) }}>
+          <Image source={logo} style={{ width: w(85), height: w(85), borderRadius: w(20) }} />
+          <Text style={{ marginTop: w(12), fontSize: sp(14), color: '#999999' }}>{versionLine()}</Text>
+        </View>
+        <ItemCard marginTop={30}>
+          {myItem('用户协议', { onTap: () => void push('/page/agreement') })}
+          {myItem('隐私政策', { onTap: () => void push('/page/privacy') })}
+          {myItem('钧岚介绍', { onTap: () => showToast('钧岚介绍') })}
+        </ItemCard>
+        <View style={{ marginTop: w(60), alignItems: 'center' }}>
+          {settings.aboutNotice.map((line) => (
+            <Text key={line} style={{ fontSize: sp(12), color: '#999999', lineHeight: sp(20) }}>
+              {line}
+            </Text>
+          ))}
+        </View>
+      </ScrollView>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,63 @@
+import { ScrollView, Text } from 'react-native';
+
+import { sp, useScreen, w } from '@/common/screen_util';
+import { useOneAtATime } from '@/kit/one_at_a_time';
+import { PageFrame } from '@/kit/page_frame';
+import { User } from '@/models/user';
+import { useUserProvider, userProvider } from '@/provider';
+import { push, pushAndRemoveUntil } from '@/router/navigator';
+import type { ScreenProps } from '@/router/screen_props';
+import { ApiSerives } from '@/services/api';
+import { showToast } from '@/widgets/overlay/overlay_stack';
+
+import { ItemCard, myItem } from '../info/widgets/my_item';
+import { versionLine } from '../version_line';
+
+/** Signs out on this device: the user and the token go, and the app starts again on a fresh shell. */
+export function signOut(): void {
+  userProvider().user = new User();
+  showToast('退出登录成功');
+  pushAndRemoveUntil('/');
+}
+
+/** "/my/setting": links to the profile, the address book and about; leaving partner mode; signing out. */
+export function SettingPage(_: ScreenProps<'/my/setting'>) {
+  useScreen();
+  const { user } = useUserProvider();
+  const partnerMode = user.app_type === 1;
+  const switching = useOneAtATime();
+
+  const switchToOrdinary = () =>
+    switching.run(async () => {
+      const back = await ApiSerives.switchPartner({ app_type: '0' });
+      if (back.code !== 1) {
+        showToast(back.info);
+        return;
+      }
+      const next = User.fromJson(back.data);
+      showToast(back.info);
+      userProvider().replaceKeepingToken(next);
+      pushAndRemoveUntil('/');
+    });
+
+  return (
+    <PageFrame title="设置">
+      <ScrollView>
+        <ItemCard>
+          {myItem('个人信息设置', { onTap: () => void push('/my/info') })}
+          {myItem(partnerMode ? '收货地址及仓库管理' : '地址管理', {
+            onTap: () => void push('/address/list'),
+          })}
+          {myItem('关于钧岚优选', { onTap: () => void push('/my/about') })}
+        </ItemCard>
+        <ItemCard>
+          {partnerMode && myItem('切换为普通用户', { onTap: () => void switchToOrdinary() })}
+          {myItem('退出', { onTap: signOut, hideArrow: true })}
+        </ItemCard>
+        <Text style={{ marginTop: w(15), textAlign: 'center', fontSize: sp(13), color: '#999999' }}>
+          {versionLine()}
+        </Text>
+      </ScrollView>
+    </PageFrame>
+  );
+}

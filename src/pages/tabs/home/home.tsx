@@ -1,0 +1,44 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { useMounted } from '@/kit/hooks';
+import type { Goods } from '@/models/goods';
+import { profileProvider, useHomeProvider, useUserProvider } from '@/provider';
+import { showDialogPrivacy } from '@/widgets/dialogs/dialog_privacy';
+
+import type { TabPageProps } from '../tab_pages';
+import { BuyerHome } from './buyer_home';
+import { loadHomeGoods } from './home_goods';
+import { PartnerHome } from './partner_home';
+
+/** Partner mode shows the manager's desk; any other `app_type`, absent included, the shop window. */
+export const isPartnerLayout = (appType: number | undefined): boolean => appType === 1;
+
+/**
+ * The home tab. Asks for privacy consent each time it is made while consent is missing; the buyer layout
+ * asks for its goods once per page, the partner layout for none.
+ */
+export function HomePage({ onRefresh }: TabPageProps) {
+  const user = useUserProvider();
+  const home = useHomeProvider();
+  const mounted = useMounted();
+  const goodsAsked = useRef(false);
+  const [goods, setGoods] = useState<Goods[]>([]);
+  const partner = isPartnerLayout(user.user.app_type);
+
+  useEffect(() => {
+    if (!profileProvider().agreePrivacy) void showDialogPrivacy();
+  }, []);
+  // Also while the placeholder shows, so a later successful retry finds the goods there.
+  useEffect(() => {
+    if (partner || goodsAsked.current) return;
+    goodsAsked.current = true;
+    void loadHomeGoods().then((list) => {
+      if (list && mounted.current) setGoods(list);
+    });
+  }, [partner, mounted]);
+
+  const failed = home.requestCode === -1;
+  const retry = () => onRefresh?.();
+  if (partner) return <PartnerHome pageData={home.pageData} failed={failed} onRetry={retry} />;
+  return <BuyerHome pageData={home.pageData} goods={goods} failed={failed} onRetry={retry} />;
+}

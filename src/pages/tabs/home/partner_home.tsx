@@ -1,0 +1,61 @@
+import { Image } from 'expo-image';
+import { ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { h, useScreen } from '@/common/screen_util';
+import { looseText } from '@/kit/loose';
+import type { JsonMap } from '@/models/decode';
+import { ErrorNetwork } from '@/widgets/error_network';
+import { gradientStyle } from '@/widgets/gradient';
+
+import { HEADER_IMG_RATIO, homeImages } from '../images';
+import { ManageEntrance } from './widgets/manage_entrance';
+import { MarketOrder } from './widgets/market_order';
+import { NotifyBar } from './widgets/notify_bar';
+import { SearchWidget } from './widgets/search_widget';
+
+const RED = '#B71326';
+const BAND = gradientStyle(`linear-gradient(to bottom, ${RED}, #F5F5F5)`);
+
+export interface PartnerHomeProps {
+  pageData: JsonMap;
+  failed: boolean;
+  onRetry: () => void;
+}
+
+const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The partner's desk: search, header picture, notice, entrances and the sales-order counters. */
+export function PartnerHome({ pageData, failed, onRetry }: PartnerHomeProps) {
+  useScreen();
+  const insets = useSafeAreaInsets();
+  const tip = looseText(pageData.tip);
+  const counts = pageData.market_order_nums;
+  return (
+    <View style={{ flex: 1, backgroundColor: '#F5F5F5' }} testID="home-partner">
+      <View style={{ backgroundColor: RED, paddingTop: insets.top }}>
+        <View style={{ height: 60, justifyContent: 'center' }}>
+          <SearchWidget />
+        </View>
+      </View>
+      {failed ? (
+        <ErrorNetwork onRetry={onRetry} />
+      ) : (
+        <ScrollView>
+          <View style={[{ position: 'absolute', top: 0, left: 0, right: 0, height: h(90) }, BAND]} />
+          <Image
+            source={homeImages.headerImg}
+            contentFit="contain"
+            style={{ width: '100%', aspectRatio: HEADER_IMG_RATIO }}
+          />
+          {/* The bar has no screen to open here. */}
+          {tip !== '' && <NotifyBar tip={tip} toUrl="" />}
+          <View style={{ height: h(15) }} />
+          <ManageEntrance />
+          <View style={{ height: h(15) }} />
+          {isMap(counts) && <MarketOrder counts={counts} />}
+        </ScrollView>
+      )}
+    </View>
+  );
+}

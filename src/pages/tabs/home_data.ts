@@ -1,0 +1,30 @@
+import { homeProvider } from '@/provider';
+import { BackData } from '@/services/back_data';
+import { ApiSerives } from '@/services/api';
+import { LogUtil } from '@/services/log_util';
+import { looseInt } from '@/kit/loose';
+import type { JsonMap } from '@/models/decode';
+import { showToast } from '@/widgets/overlay/overlay_stack';
+
+/**
+ * Loads the home data into `HomeProvider`: the code of every load, the data of a successful one. A refusal
+ * says why and keeps the data there was; a failed exchange is silent, the tab pages show the network
+ * placeholder. Loads are not serialised: the one finishing last sets the holder.
+ */
+export async function getPageData(): Promise<void> {
+  let back: BackData;
+  try {
+    back = await ApiSerives.getAppHome();
+  } catch (e) {
+    // A reply that cannot be read leaves nothing to show either; the placeholder offers the retry.
+    LogUtil.d(`home data not readable: ${String(e)}`);
+    back = BackData.networkFailed();
+  }
+  const home = homeProvider();
+  home.requestCode = back.code;
+  if (back.code === 1) home.pageData = back.data;
+  else if (back.code !== -1 && back.info !== '') showToast(back.info);
+}
+
+/** The cart tab's badge: the home data's cart count, 0 when absent. */
+export const cartCount = (pageData: JsonMap): number => looseInt(pageData.shop_cart_count, 0);

@@ -1,0 +1,22 @@
+import { Text } from 'react-native';
+
+import { h, sp, useScreen, w } from '@/common/screen_util';
+
+/** The message tab's title line. */
+export function Header() {
+  useScreen();
+  return (
+    <Text
+      style={{
+        marginHorizontal: w(15),
+        marginTop: h(20),
+        marginBottom: h(7),
+        color: '#111111',
+        fontSize: sp(19),
+        fontWeight: 'bold',
+      }}
+    >
+      消息
+    </Text>
+  );
+}

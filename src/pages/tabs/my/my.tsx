@@ -1,0 +1,165 @@
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+
+import { Global } from '@/common/global';
+import { screen, useScreen, w } from '@/common/screen_util';
+import { useMounted } from '@/kit/hooks';
+import { useOneAtATime } from '@/kit/one_at_a_time';
+import type { JsonMap } from '@/models/decode';
+import type { User } from '@/models/user';
+import { useHomeProvider, useUserProvider } from '@/provider';
+import { push, pushAndRemoveUntil } from '@/router/navigator';
+import { useDidPopNext } from '@/router/route_observer';
+import { ApiSerives } from '@/services/api';
+import { LogUtil } from '@/services/log_util';
+import { ErrorNetwork } from '@/widgets/error_network';
+import { showToast } from '@/widgets/overlay/overlay_stack';
+
+import { type CenterSummary, loadCenterInfo } from './center_info_load';
+import { Header } from './widgets/header';
+import { MyOrder } from './widgets/my_order';
+import { OperateList } from './widgets/operate_list';
+import { PartnerTip } from './widgets/partner_tip';
+
+export interface MyProps {
+  /** The shell's reload of the home data. */
+  onRefresh?: () => void;
+}
+
+/** The banner inviting an ordinary user into the partner programme, when the reply has a picture for it. */
+export function partnerBanner(data: JsonMap | undefined): { url: string; height: number } | undefined {
+  const banner = data?.partner_banner;
+  if (typeof banner !== 'object' || banner === null) return undefined;
+  const { url, height } = banner as Record<string, unknown>;
+  if (typeof url !== 'string' || url === '') return undefined;
+  // Without a height there is nothing to lay it out by; a number given as text is read as such.
+  const units = typeof height === 'number' ? height : typeof height === 'string' ? Number(height) : NaN;
+  return Number.isFinite(units) && units > 0 ? { url, height: units } : undefined;
+}
+
+/** The my tab: the user, the orders by state, the menu, and the partner banner or the partner card. */
+export function My({ onRefresh }: MyProps) {
+  useScreen();
+  const { user } = useUserProvider();
+  const home = useHomeProvider();
+  const [summary, setSummary] = useState<CenterSummary>();
+  const mounted = useMounted();
+  const switching = useOneAtATime();
+
+  const getCenterInfo = useCallback(
+    async (callback?: () => void) => {
+      const loaded = await loadCenterInfo();
+      if (!loaded || !mounted.current) return;
+      setSummary(loaded);
+      callback?.();
+    },
+    [mounted],
+  );
+
+  useEffect(() => {
+    // The state changes only when the reply has come, not within the effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void getCenterInfo();
+  }, [getCenterInfo]);
+
+  useDidPopNext(Global.routeObserver, () => {
+    LogUtil.d('----my didPopNext route');
+    void getCenterInfo();
+  });
+
+  const switchParent = () =>
+    switching.run(async () => {
+      const back = await ApiSerives.switchPartner({ app_type: '1' });
+      if (back.code !== 1) {
+        if (back.code !== -1) showToast(back.info);
+        return;
+      }
+      showToast(back.info);
+      onRefresh?.();
+      await getCenterInfo(() => pushAndRemoveUntil('/'));
+    });
+
+  if (home.requestCode === -1) {
+    return (
+      <ErrorNetwork
+        onRetry={() => {
+          onRefresh?.();
+          void getCenterInfo();
+        }}
+      />
+    );
+  }
+
+  const headerImage = summary?.info.header_image;
+  return (
+    <ScrollView style={{ flex: 1, backgroundColor: '#F5F5F5' }} testID="my-tab">
+      <View style={{ position: 'absolute', left: 0, right: 0, top: 0, height: screen.height - 100 }}>
+        {headerImage ? (
+          <Image
+            source={{ uri: headerImage }}
+            contentFit="contain"
+            contentPosition="top center"
+            style={{ flex: 1 }}
+            testID="my-header-image"
+          />
+        ) : (
+          <Gradient />
+        )}
+      </View>
+      <Columns user={user} summary={summary} onSwitch={() => void switchParent()} />
+    </ScrollView>
+  );
+}
+
+function Columns({ user, summary, onSwitch }: { user: User; summary?: CenterSummary; onSwitch: () => void }) {
+  // An absent mode counts as partner mode here.
+  if (user.app_type !== 0) {
+    return (
+      <View>
+        <Header user={user} onSwitch={onSwitch} />
+        <View>
+          <View style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>
+            <PartnerTip />
+          </View>
+          <OperateList user={user} margin={{ left: 10, right: 10, top: 68 }} />
+        </View>
+      </View>
+    );
+  }
+  const banner = user.type === 0 ? partnerBanner(summary?.data) : undefined;
+  return (
+    <View>
+      <Header user={user} onSwitch={onSwitch} />
+      <MyOrder info={summary?.info} />
+      <OperateList user={user} />
+      <View style={{ height: w(10) }} />
+      {banner && (
+        <Pressable
+          onPress={() => void push('/my/partner_intro')}
+          style={{ alignSelf: 'center' }}
+          testID="partner-banner"
+        >
+          <Image
+            source={{ uri: banner.url }}
+            contentFit="contain"
+            style={{ width: w(355), height: w(banner.height), borderRadius: w(10) }}
+          />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+// Light grey at the top, into the page background.
+const GRADIENT = ['#E4E4E4', '#E7E7E7', '#EAEAEA', '#EDEDED', '#F0F0F0', '#F3F3F3', '#F5F5F5'];
+
+function Gradient() {
+  return (
+    <View style={{ flex: 1 }}>
+      {GRADIENT.map((c) => (
+        <View key={c} style={{ flex: 1, backgroundColor: c }} />
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,58 @@
+import { type ComponentType, useEffect, useState } from 'react';
+
+import { PageFrame } from '@/kit/page_frame';
+import { useMounted } from '@/kit/hooks';
+import { LogUtil } from '@/services/log_util';
+import { ErrorNetwork } from '@/widgets/error_network';
+
+/** A screen whose code loads the first time it is opened; `preload` fetches it ahead. */
+export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<void> };
+
+const all: LazyScreen<object>[] = [];
+
+/**
+ * A screen loaded on demand (its own bundle on the web). Until its code is there it shows an empty page
+ * frame with the top bar, so the back action works; a failed load offers another try instead of an error.
+ * Once loaded it renders at once, without a loading pass.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let Loaded: ComponentType<P> | undefined;
+  let pending: Promise<void> | undefined;
+  const preload = () => {
+    pending ??= load().then(
+      (c) => {
+        Loaded = c;
+      },
+      (e: unknown) => {
+        pending = undefined;
+        throw e;
+      },
+    );
+    return pending;
+  };
+  function Lazy(props: P) {
+    const mounted = useMounted();
+    const [failed, setFailed] = useState(false);
+    const [, setReady] = useState(false);
+    useEffect(() => {
+      if (Loaded || failed) return;
+      preload().then(
+        () => mounted.current && setReady(true),
+        (e: unknown) => {
+          LogUtil.d(`screen code failed to load: ${String(e)}`);
+          if (mounted.current) setFailed(true);
+        },
+      );
+    }, [failed, mounted]);
+    if (Loaded) return <Loaded {...props} />;
+    return <PageFrame>{failed && <ErrorNetwork onRetry={() => setFailed(false)} />}</PageFrame>;
+  }
+  const screen = Object.assign(Lazy, { preload });
+  all.push(screen as LazyScreen<object>);
+  return screen;
+}
+
+/** Loads every on-demand screen made so far (tests render screens without a loading pass). */
+export function preloadScreens(): Promise<void> {
+  return Promise.all(all.map((s) => s.preload())).then(() => undefined);
+}
