@@ -49,6 +49,49 @@ const partnerRoutes = new Set([
 
 type Shoot = (name: string) => Promise<void>;
 
+// Routes taken once more in the states their data or a user's touches bring them to, after the route's own
+// screenshot and signed in as for it; each names its screenshots. The sandbox is reset after each.
+const routeScenes: Record<string, (app: App, shoot: Shoot) => Promise<void>> = {
+  async '/page/cart'(app, shoot) {
+    await app.page.getByText('优惠明细').filter({ visible: true }).first().click();
+    await app.page.getByText('以上优惠不含钧岚币，请在结算页查看').waitFor();
+    await app.page.waitForTimeout(500);
+    await shoot('route-page_cart-offer_detail');
+    app.sandbox.state.carts = [];
+    await reopen(app, '/page/cart');
+    await shoot('route-page_cart-empty');
+  },
+  async '/my/partner'(app, shoot) {
+    // The seeded refused application is another user's; the buyer's own is put in the states it can take.
+    const record = {
+      name: '李明',
+      phone: '13800000001',
+      industry_experience: '3-5年',
+      area_province: '广东省',
+      area_province_id: 440000,
+      area_city: '广州市',
+      area_city_id: 440100,
+    };
+    app.sandbox.state.applications.set(10001, {
+      ...record,
+      status: 2,
+      review_text: '请补充门店照片后重新提交',
+    });
+    await reopen(app, '/my/partner');
+    await shoot('route-my_partner-refused');
+    app.sandbox.state.applications.set(10001, { ...record, status: 0, review_text: '' });
+    await reopen(app, '/my/partner');
+    await shoot('route-my_partner-submitted');
+  },
+};
+
+async function reopen(app: App, name: string): Promise<void> {
+  await app.page.goto(app.url);
+  await waitForApp(app.page);
+  await pushRoute(app.page, name as never);
+  await app.page.waitForTimeout(800);
+}
+
 // Showcase items taken once more in the state a user's touches bring them to; each names its screenshots.
 const scenes: Record<string, (page: Page, shoot: Shoot) => Promise<void>> = {
   async warehouse(page, shoot) {
@@ -86,60 +129,6 @@ const scenes: Record<string, (page: Page, shoot: Shoot) => Promise<void>> = {
   },
 };
 
-// Routes taken once more in the state a user's touches bring them to; keyed "<route>#<what>".
-const routeScenes: Record<string, (page: Page, shoot: Shoot) => Promise<void>> = {
-  async '/order#pickup'(page, shoot) {
-    await pushRoute(page, '/order');
-    await page.getByText('佛山顺安汽配').waitFor();
-    await page.getByTestId('seller-0').getByText('到店自提').click();
-    await page.getByTestId('seller-0').getByTestId('self-pickup').waitFor();
-    await page.waitForTimeout(800);
-    await shoot('route-order-pickup');
-  },
-  async '/order#platform'(page, shoot) {
-    await pushRoute(page, '/order', { goodsCode: 'G1014', promulgatorUuid: '1', number: 1 });
-    await page.getByText('提交订单').waitFor();
-    await page.waitForTimeout(800);
-    await shoot('route-order-platform');
-  },
-  async '/order#methods'(page, shoot) {
-    await pushRoute(page, '/order');
-    await page.getByText('佛山顺安汽配').waitFor();
-    await page.getByTestId('order-submit').click();
-    await page.getByText('选择支付方式').waitFor();
-    await page.waitForTimeout(800);
-    await shoot('route-order-methods');
-  },
-  async '/address/list#manage'(page, shoot) {
-    await pushRoute(page, '/address/list');
-    await page.waitForTimeout(1000);
-    await shoot('route-address_list-manage');
-  },
-  async '/address/edit#add'(page, shoot) {
-    await pushRoute(page, '/address/edit');
-    await page.waitForTimeout(800);
-    await shoot('route-address_edit-add');
-  },
-  async '/pay/transfer_upload#two'(page, shoot) {
-    await pushRoute(page, '/pay/transfer_upload', { orderBatchNo: 'B2405300002' });
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('voucher-add').click();
-    const png = Buffer.from(
-      'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAAAAADhZOFXAAAADklEQVR42mOYCQUMlDEAYZMmQXL/7RsAAAAASUVORK5CYII=',
-      'base64',
-    );
-    await (
-      await chooser
-    ).setFiles([
-      { name: 'a.png', mimeType: 'image/png', buffer: png },
-      { name: 'b.png', mimeType: 'image/png', buffer: png },
-    ]);
-    await page.getByTestId('voucher-1').waitFor();
-    await page.waitForTimeout(800);
-    await shoot('route-pay_transfer_upload-two');
-  },
-};
-
 // The tab shell's pages as a user meets them: consent given, the data of the sandbox's buyer and partner.
 async function tabShots(app: App, reset: () => Promise<void>): Promise<void> {
   const { page } = app;
@@ -170,6 +159,92 @@ async function tabShots(app: App, reset: () => Promise<void>): Promise<void> {
 const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length) ?? '';
 const wanted = (name: string) => only === '' || name.includes(only);
 
+// Routes taken once more in a state that their sample arguments alone do not show; each names its screenshot.
+const stateScenes: Record<string, (page: Page) => Promise<void>> = {
+  async 'order-pickup'(page) {
+    await pushRoute(page, '/order');
+    await page.getByText('佛山顺安汽配').waitFor();
+    await page.getByTestId('seller-0').getByText('到店自提').click();
+    await page.getByTestId('seller-0').getByTestId('self-pickup').waitFor();
+  },
+  async 'order-platform'(page) {
+    await pushRoute(page, '/order', { goodsCode: 'G1014', promulgatorUuid: '1', number: 1 });
+    await page.getByText('提交订单').waitFor();
+  },
+  async 'order-methods'(page) {
+    await pushRoute(page, '/order');
+    await page.getByText('佛山顺安汽配').waitFor();
+    await page.getByTestId('order-submit').click();
+    await page.getByText('选择支付方式').waitFor();
+  },
+  async 'address_list-manage'(page) {
+    await pushRoute(page, '/address/list');
+    await page.getByText('新建收货地址').waitFor();
+  },
+  async 'address_edit-add'(page) {
+    await pushRoute(page, '/address/edit');
+    await page.getByText('添加收货地址').waitFor();
+  },
+  async 'pay_transfer_upload-two'(page) {
+    await pushRoute(page, '/pay/transfer_upload', { orderBatchNo: 'B2405300002' });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('voucher-add').click();
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAAAAADhZOFXAAAADklEQVR42mOYCQUMlDEAYZMmQXL/7RsAAAAASUVORK5CYII=',
+      'base64',
+    );
+    await (
+      await chooser
+    ).setFiles([
+      { name: 'a.png', mimeType: 'image/png', buffer: png },
+      { name: 'b.png', mimeType: 'image/png', buffer: png },
+    ]);
+    await page.getByTestId('voucher-1').waitFor();
+  },
+  async 'goods-one-offer'(page) {
+    await pushRoute(page, '/shop/shop', { shopCode: 'G1008' });
+    await page.getByText('客服', { exact: true }).waitFor();
+  },
+  async 'goods-scrolled'(page) {
+    await pushRoute(page, '/shop/shop', { shopCode: 'G1001' });
+    await page.getByText('深圳恒通汽配').first().waitFor();
+    await page
+      .getByTestId('goods-body')
+      .last()
+      .evaluate((el) => el.scrollBy(0, 900));
+    await page.getByText('商品详情').waitFor();
+  },
+  async 'goods-quantity-sheet'(page) {
+    await pushRoute(page, '/shop/shop', { shopCode: 'G1008' });
+    await page.getByText('加入购物车', { exact: true }).last().click();
+    await page.getByTestId('shop-dialog').waitFor();
+  },
+  async 'search-panel'(page) {
+    await withApp(page, (a) => {
+      for (const w of ['机油 5W-30', '刹车片', '打包绳 PP', '雨刮片', '火花塞', '正时皮带', '蓄电池 60Ah']) {
+        a.historyProvider().addSearchHistory(w);
+      }
+    });
+    await pushRoute(page, '/search');
+    await page.getByText('搜索发现').waitFor();
+  },
+  async 'search-suggestions'(page) {
+    await pushRoute(page, '/search');
+    await page.getByTestId('search-field').last().fill('刹车');
+    await page.getByText('刹车片 陶瓷').waitFor();
+  },
+  async 'search-results'(page) {
+    await pushRoute(page, '/search', { searchValue: '刹车' });
+    await page.getByTestId('shop-item-G1001').last().waitFor();
+  },
+  async 'photo-search-results'(page) {
+    await pushRoute(page, '/photo_search');
+    await page.getByTestId('camera-preview').last().waitFor();
+    await page.getByTestId('photo-shutter').last().click();
+    await page.getByText('为您找到以下相似商品').waitFor();
+  },
+};
+
 const fileName = (s: string) => (s === '/' ? 'root' : s.replace(/^\//, '').replace(/\//g, '_'));
 
 async function main() {
@@ -190,13 +265,12 @@ async function main() {
       if (name !== '/') await pushRoute(page, name, sampleArgs[name]);
       await page.waitForTimeout(800);
       await shot(page, `route-${fileName(name)}`);
+      const scene = routeScenes[name];
+      if (scene) {
+        await scene(app, async (shotName) => void (await shot(page, shotName)));
+        app.sandbox.reset();
+      }
     }
-    for (const [name, play] of Object.entries(routeScenes).filter(([n]) => wanted(n))) {
-      await reset();
-      await signIn(app, 'buyer');
-      await play(page, async (file) => void (await shot(page, file)));
-    }
-
     // The my tab in both layouts, once the shell shows it: the buyer's, and the partner's in partner mode.
     for (const [account, partnerMode] of [
       ['buyer', false],
@@ -218,6 +292,13 @@ async function main() {
       await shot(page, `tab-my-${partnerMode ? 'partner' : 'ordinary'}`);
     }
     app.sandbox.reset();
+    for (const [name, play] of Object.entries(stateScenes).filter(([n]) => wanted(n))) {
+      await reset();
+      await signIn(app, 'buyer');
+      await play(page);
+      await page.waitForTimeout(800);
+      await shot(page, `route-${name}`);
+    }
     await reset();
     const items = await page.evaluate(
       () => (window as unknown as { __showcase?: string[] }).__showcase ?? [],

@@ -3,10 +3,10 @@ import { Platform } from 'react-native';
 
 import { Global } from '@/common/global';
 import { User } from '@/models/user';
-import { profileProvider, userProvider } from '@/provider';
 import { lifecycle } from '@/platform/lifecycle';
 import { wechat } from '@/platform/wechat';
 import { payApps } from '@/platform/web_pay_apps';
+import { historyProvider, profileProvider, userProvider } from '@/provider';
 import { navigator } from '@/router/navigator';
 import { ApiSerives } from '@/services/api';
 import { overlay } from '@/widgets/overlay/overlay_stack';
@@ -18,6 +18,7 @@ const handle = {
   Global,
   userProvider,
   profileProvider,
+  historyProvider,
   ApiSerives,
   User,
   // The device fakes of the web build: WeChat, coming back to the app, the payment apps' outcome.

@@ -9,6 +9,7 @@ describe('CenterInfo', () => {
     ['header_image', text],
     ['price_total', text],
     ['order_nums', map],
+    ['partner_intro', map],
   ]);
 
   it('reads the user and the order badge counts', () => {

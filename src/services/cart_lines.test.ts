@@ -44,6 +44,11 @@ describe('cart screen operations', () => {
       { type: 'number', number: 4, goodsCode: 'G1', promulgatorUuid: 9 },
       [1, '[{"number":4,"goods_code":"G1","promulgator_uuid":9}]', '', 0, ''],
     ],
+    [
+      'ask for quantity 0',
+      { type: 'number', number: 0, goodsCode: 'G1', promulgatorUuid: 9 },
+      [1, '', '', 0, ''],
+    ],
     ['check the whole cart', { type: 'check', cartIds: 'all', checked: true }, [2, '', 'all', 0, '1']],
     [
       'uncheck a seller group',

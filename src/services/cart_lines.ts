@@ -64,6 +64,8 @@ export function cartOperationForm(op: CartOperation): JsonMap {
   };
   switch (op.type) {
     case 'number':
+      // A quantity of 0 goes without a line; the server answers it with its reason.
+      if (op.number === 0) break;
       form.cart_data = lineList(
         [{ number: op.number, goods_code: op.goodsCode, promulgator_uuid: op.promulgatorUuid }],
         NUMBER_CODE_SELLER,

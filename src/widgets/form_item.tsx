@@ -71,7 +71,7 @@ export function FormItem({
   if (valueWidget !== undefined) {
     valuePart = valueWidget;
   } else {
-    const shown = isInput ? (
+    const content = isInput ? (
       <FormInput
         hintText={hintText}
         value={value}
@@ -92,15 +92,15 @@ export function FormItem({
         {value}
       </Text>
     );
-    const style = isRow ? { flex: 1 } : { alignSelf: 'stretch' as const };
-    // A value without a tap action is no button: a disabled wrapper would mark its input disabled as well.
+    const valueStyle = isRow ? { flex: 1 } : { alignSelf: 'stretch' as const };
+    // Only a tappable value is a button: a disabled wrapper would report the input inside it as disabled.
     valuePart = onValueTap ? (
-      <Pressable onPress={onValueTap} style={style} testID="form-item-value">
-        {shown}
+      <Pressable onPress={onValueTap} style={valueStyle} testID="form-item-value">
+        {content}
       </Pressable>
     ) : (
-      <View style={style} testID="form-item-value">
-        {shown}
+      <View style={valueStyle} testID="form-item-value">
+        {content}
       </View>
     );
   }

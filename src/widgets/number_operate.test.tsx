@@ -77,6 +77,31 @@ describe('NumberOperate buttons', () => {
     expect(calls[2].args).toEqual([4, 3]);
   });
 
+  it('an owner that settles on another quantity is shown that one, which later changes build on', async () => {
+    const answers = scriptedAnswers<[number, number], boolean | number>();
+    render(
+      <NumberOperate
+        changeTotal={answers.fn}
+        number={8}
+        limitStepNum={1}
+        limitMinNum={1}
+        limitMaxNum={undefined}
+      />,
+    );
+    tap('plus');
+    await act(async () => answers.calls[0].answer.resolve(5));
+    expect(shown()).toBe('5');
+    tap('plus');
+    expect(answers.calls[1].args).toEqual([6, 5]);
+    // While a newer change waits, an older settlement does not overwrite what the field shows.
+    tap('plus');
+    expect(answers.calls[2].args).toEqual([7, 5]);
+    await act(async () => answers.calls[1].answer.resolve(4));
+    expect(shown()).toBe('7');
+    await act(async () => answers.calls[2].answer.resolve(true));
+    expect(shown()).toBe('7');
+  });
+
   it('an owner that fails counts as a refusal', async () => {
     setup({ number: 2 }, () => Promise.reject(new Error('offline')));
     await act(async () => tap('plus'));

@@ -5,8 +5,11 @@ import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { useMounted } from '@/kit/hooks';
 
 export interface NumberOperateProps {
-  /** The owner's answer to a requested quantity (requested, current): true keeps it, false refuses it. */
-  changeTotal: (value: number, current: number) => Promise<boolean>;
+  /**
+   * The owner's answer to a requested quantity (requested, current): true keeps it, false refuses it, a number
+   * is the quantity the owner settled on instead (a server that clamped it), which the control then shows.
+   */
+  changeTotal: (value: number, current: number) => Promise<StepperAnswer>;
   /** Largest quantity the buttons produce; undefined = no upper bound. */
   limitMaxNum: number | undefined;
   /** Smallest quantity the minus button produces. */
@@ -28,9 +31,14 @@ function quantityOf(text: string): number | undefined {
   return Number.isSafeInteger(n) ? n : undefined;
 }
 
+/** true keeps the requested quantity, false refuses it, a number replaces it. */
+export type StepperAnswer = boolean | number;
+
 interface Change {
   value: number;
   answer?: boolean;
+  /** The owner kept a quantity other than the one asked for. */
+  replaced?: boolean;
 }
 
 function Glyph({ plus, color }: { plus: boolean; color: string }) {
@@ -91,8 +99,8 @@ export function NumberOperate({
     if (!last || !mounted.current) return;
     setAccepted(acceptedRef.current);
     // While a newer change waits, the field keeps showing it.
-    if (queue.current.length === 0 && !last.answer) {
-      inputRef.current?.blur();
+    if (queue.current.length === 0 && (!last.answer || last.replaced)) {
+      if (!last.answer) inputRef.current?.blur();
       setText(String(acceptedRef.current));
     }
   };
@@ -101,13 +109,19 @@ export function NumberOperate({
     if (!fromInput) setText(String(value));
     const change: Change = { value };
     queue.current.push(change);
-    let ok = false;
+    let answer: StepperAnswer = false;
     try {
-      ok = (await ownerRef.current(value, acceptedRef.current)) === true;
+      answer = await ownerRef.current(value, acceptedRef.current);
     } catch {
-      ok = false;
+      answer = false;
     }
-    change.answer = ok;
+    if (typeof answer === 'number' && Number.isSafeInteger(answer) && answer >= 0) {
+      change.answer = true;
+      change.replaced = answer !== value;
+      change.value = answer;
+    } else {
+      change.answer = answer === true;
+    }
     applyAnswers();
   };
 

@@ -7,7 +7,7 @@ import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { push } from '@/router/navigator';
 
 import { ConsignmentMark, showsConsignmentMark } from './consignment_mark';
-import { NumberOperate } from './number_operate';
+import { NumberOperate, type StepperAnswer } from './number_operate';
 import { RadioWidget } from './radio';
 import { swipeRowClosed, swipeRowOpened } from './swipe_rows';
 
@@ -30,7 +30,8 @@ export interface ShopCheckProps {
   type: number;
   sellOnConsignment: number;
   discountTip: string;
-  changeTotal?: (value: number) => Promise<boolean>;
+  /** The owner's answer to a stepper change (see `NumberOperate`). */
+  changeTotal?: (value: number) => Promise<StepperAnswer>;
   radioChange?: (checked: boolean) => void;
   canToDetail: boolean;
   goodsCode: string | undefined;

@@ -1,7 +1,9 @@
+import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 
+import type { StepperAnswer } from './number_operate';
 import { type Insets, marginStyle, paddingStyle, type Radii, radiusStyle } from './insets';
 import { RadioWidget } from './radio';
 import { ShopCheck } from './shop_check';
@@ -88,12 +90,78 @@ export interface ShopCheckListProps {
   hasNumEdit?: boolean;
   showRightAction?: boolean;
   canToDetail?: boolean;
-  /** The owner's answer to a stepper change; needed whenever `hasNumEdit` is true. */
-  changeTotal?: (line: ShopCheckData, value: number) => Promise<boolean>;
+  /**
+   * The owner's answer to a stepper change, as `NumberOperate` takes it (a number: the quantity the owner
+   * settled on); needed whenever `hasNumEdit` is true.
+   */
+  changeTotal?: (line: ShopCheckData, value: number) => Promise<StepperAnswer>;
   /** A radio was tapped: the cart ids concerned, joined by ",", and the new state. */
   radioChange?: (cartIds: string, checked: boolean) => void;
   deleteCart?: (cartId: number) => void;
 }
+
+interface LineRowProps {
+  line: ShopCheckData;
+  hasRadio: boolean;
+  hasNumEdit: boolean;
+  canToDetail: boolean;
+  showRightAction: boolean;
+  changeTotal: ShopCheckListProps['changeTotal'];
+  radioChange: ShopCheckListProps['radioChange'];
+  deleteCart: ShopCheckListProps['deleteCart'];
+}
+
+const sameLine = (a: ShopCheckData, b: ShopCheckData) =>
+  (Object.keys(a) as (keyof ShopCheckData)[]).every((k) => a[k] === b[k]);
+
+/**
+ * One line of the card. Owners hand in a fresh copy of every line with each reply; a line whose values are
+ * the same is not drawn again, so a change to one line of a long card costs one row.
+ */
+const LineRow = memo(
+  function LineRow({
+    line,
+    hasRadio,
+    hasNumEdit,
+    canToDetail,
+    showRightAction,
+    changeTotal,
+    radioChange,
+    deleteCart,
+  }: LineRowProps) {
+    return (
+      <ShopCheck
+        cover={line.goodsCover}
+        name={line.goodsName}
+        priceTotal={line.totalSelling}
+        number={line.stockSales}
+        goodsCode={line.goodsCode}
+        discountTip={line.discountTip}
+        type={line.type}
+        sellOnConsignment={line.sellOnConsignment}
+        radioChecked={line.radioChecked}
+        limitMinNum={line.limitMinNum}
+        limitStepNum={line.limitMinNum}
+        limitMaxNum={line.limitMaxNum}
+        hasRadio={hasRadio}
+        hasNumEdit={hasNumEdit}
+        canToDetail={canToDetail}
+        changeTotal={changeTotal ? (q) => changeTotal(line, q) : undefined}
+        radioChange={(c) => radioChange?.(String(line.cartId), c)}
+        onDelete={showRightAction ? () => deleteCart?.(line.cartId) : undefined}
+      />
+    );
+  },
+  (a, b) =>
+    sameLine(a.line, b.line) &&
+    a.hasRadio === b.hasRadio &&
+    a.hasNumEdit === b.hasNumEdit &&
+    a.canToDetail === b.canToDetail &&
+    a.showRightAction === b.showRightAction &&
+    a.changeTotal === b.changeTotal &&
+    a.radioChange === b.radioChange &&
+    a.deleteCart === b.deleteCart,
+);
 
 /** The white card listing one seller's goods lines. */
 export function ShopCheckList({
@@ -130,26 +198,16 @@ export function ShopCheckList({
         <Text style={{ color: '#111111', fontSize: sp(16), fontWeight: '600' }}>{shopsName}</Text>
       </View>
       {shopCheckData.map((line, i) => (
-        <ShopCheck
+        <LineRow
           key={keys[i]}
-          cover={line.goodsCover}
-          name={line.goodsName}
-          priceTotal={line.totalSelling}
-          number={line.stockSales}
-          goodsCode={line.goodsCode}
-          discountTip={line.discountTip}
-          type={line.type}
-          sellOnConsignment={line.sellOnConsignment}
-          radioChecked={line.radioChecked}
-          limitMinNum={line.limitMinNum}
-          limitStepNum={line.limitMinNum}
-          limitMaxNum={line.limitMaxNum}
+          line={line}
           hasRadio={hasRadio}
           hasNumEdit={hasNumEdit}
           canToDetail={canToDetail}
-          changeTotal={changeTotal ? (q) => changeTotal(line, q) : undefined}
-          radioChange={(c) => radioChange?.(String(line.cartId), c)}
-          onDelete={showRightAction ? () => deleteCart?.(line.cartId) : undefined}
+          showRightAction={showRightAction}
+          changeTotal={changeTotal}
+          radioChange={radioChange}
+          deleteCart={deleteCart}
         />
       ))}
     </View>

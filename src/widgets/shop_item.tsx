@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
-import type { Goods } from '@/models/goods';
+import { Goods } from '@/models/goods';
 import { push } from '@/router/navigator';
 
 import { BlockDiscount } from './block_discount';
@@ -12,6 +12,22 @@ export interface ShopItemProps {
   goods: Goods;
   /** The grid cell sizes the card; `{ flex: 1 }` fills it. */
   style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * Only what a card shows. A long grid keeps thousands of goods; the whole record (every seller's offer,
+ * attributes, category) would make its memory grow many times faster than the cards on screen.
+ */
+export function cardOf(goods: Goods): Goods {
+  const card = new Goods();
+  card.code = goods.code;
+  card.cover = goods.cover;
+  card.discount_tip = goods.discount_tip;
+  card.goods_number = goods.goods_number;
+  card.name = goods.name;
+  card.price_selling = goods.price_selling;
+  card.sell_on_consignment = goods.sell_on_consignment;
+  return card;
 }
 
 /** The goods card of every goods grid; a tap opens the goods page, whatever the goods' type. */

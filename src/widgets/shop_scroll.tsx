@@ -7,7 +7,7 @@ import { Goods } from '@/models/goods';
 import { ApiSerives } from '@/services/api';
 import { usePaging } from '@/services/paging';
 
-import { ShopItem } from './shop_item';
+import { cardOf, ShopItem } from './shop_item';
 
 export interface ShopScrollProps {
   /** Filters added to every request ({name} from the keyword search, {recognize_value} from the photo search). */
@@ -22,7 +22,7 @@ const CELL_RATIO = 173 / 253;
 const GAP = 10;
 const FOOTER = { loading: '加载中...', noMore: '已经到底了~', failed: '加载失败，请重试' };
 
-const decodeGoods = (json: unknown) => Goods.fromJson(json);
+const decodeGoods = (json: unknown) => cardOf(Goods.fromJson(json));
 
 function Cell({ goods, index }: { goods: Goods; index: number }) {
   const right = index % 2 === 1;

@@ -8,17 +8,29 @@ import { type DialogEntry, overlay, type Progress } from './overlay_stack';
 function DialogLayer({ entry, visible }: { entry: DialogEntry; visible: boolean }) {
   return (
     <View
-      style={[StyleSheet.absoluteFill, !visible && styles.hidden]}
+      style={[
+        entry.attachAbove === undefined
+          ? StyleSheet.absoluteFill
+          : { position: 'absolute', top: 0, left: 0, right: 0, height: entry.attachAbove },
+        !visible && styles.hidden,
+      ]}
       pointerEvents={visible ? 'auto' : 'none'}
       testID={`dialog-${entry.tag}`}
     >
       <Pressable
-        style={[StyleSheet.absoluteFill, styles.mask]}
+        style={[
+          StyleSheet.absoluteFill,
+          styles.mask,
+          entry.maskColor ? { backgroundColor: entry.maskColor } : null,
+        ]}
         onPress={() => overlay.maskTapped(entry.id)}
         accessibilityLabel="mask"
         testID="dialog-mask"
       />
-      <View style={entry.align === 'bottom' ? styles.bottom : styles.center} pointerEvents="box-none">
+      <View
+        style={entry.align === 'bottom' || entry.attachAbove !== undefined ? styles.bottom : styles.center}
+        pointerEvents="box-none"
+      >
         {entry.render((result) => overlay.close(entry.id, result))}
       </View>
     </View>

@@ -10,6 +10,13 @@ export interface DialogOptions {
   maskClosable?: boolean;
   /** The system back action closes the dialog (default true); when false the back action is swallowed. */
   backClosable?: boolean;
+  /**
+   * Attaches the dialog above a screen element: it covers the window only from the top down to this edge (in
+   * window coordinates), its content at the bottom of that area; below it the screen stays in view and usable.
+   */
+  attachAbove?: number;
+  /** The dimmed mask's colour (default half-transparent black). */
+  maskColor?: string;
 }
 
 export interface DialogEntry {
@@ -22,6 +29,8 @@ export interface DialogEntry {
   readonly align: DialogAlign;
   readonly maskClosable: boolean;
   readonly backClosable: boolean;
+  readonly attachAbove: number | undefined;
+  readonly maskColor: string | undefined;
   readonly render: (close: (result?: unknown) => void) => ReactNode;
   readonly resolve: (result: unknown) => void;
 }
@@ -144,6 +153,8 @@ export class OverlayStack extends ChangeNotifier {
         align: options.align ?? 'center',
         maskClosable: options.maskClosable ?? true,
         backClosable: options.backClosable ?? true,
+        attachAbove: options.attachAbove,
+        maskColor: options.maskColor,
         render,
         resolve: resolve as (r: unknown) => void,
       };

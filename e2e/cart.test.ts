@@ -1,0 +1,118 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { type App, openApp, pushRoute, shot, signIn, waitForText } from './harness';
+import { Touch } from './touch';
+
+describe('the buyer’s cart', () => {
+  let app: App;
+  before(async () => {
+    app = await openApp();
+    await signIn(app, 'buyer');
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  const line = (code: string) => app.page.getByTestId(`shop-check-${code}`).filter({ visible: true });
+  const card = (seller: string) =>
+    app.page.getByTestId('shop-check-list').filter({ visible: true, hasText: seller });
+  const quantity = (code: string) => line(code).getByTestId('number-operate-input');
+
+  it('shows one card per seller', async () => {
+    await pushRoute(app.page, '/page/cart');
+    await waitForText(app.page, '钧岚优选自营');
+    await waitForText(app.page, '深圳恒通汽配');
+    await waitForText(app.page, '佛山顺安汽配');
+    await shot(app.page, 'journey-cart');
+  });
+
+  it('a quantity change is what the server keeps', async () => {
+    const before = Number(await quantity('G1001').inputValue());
+    await line('G1001').getByTestId('number-operate-plus').click();
+    await app.page.waitForFunction(
+      ([n]) =>
+        Array.from(document.querySelectorAll('[data-testid="shop-check-G1001"] input')).some(
+          (i) => (i as HTMLInputElement).value === String(n),
+        ),
+      [before + 1],
+    );
+    const kept = app.sandbox.state.carts.find((c) => c.uuid === 10001 && c.goods_code === 'G1001');
+    assert.equal(kept?.number, before + 1);
+  });
+
+  it('the seller radio selects that seller’s lines', async () => {
+    await card('深圳恒通汽配').getByTestId('radio-unchecked').first().click();
+    await card('深圳恒通汽配').getByTestId('radio-checked').first().waitFor();
+    assert.equal(await card('深圳恒通汽配').getByTestId('radio-unchecked').count(), 0);
+  });
+
+  it('a swiped line’s "删除" removes it', async () => {
+    // The finger goes down on the goods name, clear of the stepper and the radio.
+    const box = (await line('G1022')
+      .getByText(/打包绳/)
+      .boundingBox())!;
+    const touch = await Touch.on(app.page);
+    const y = box.y + box.height / 2;
+    await touch.swipe({ x: box.x + box.width - 10, y }, { x: 10, y });
+    // Every row keeps its action behind it: take the one of this row.
+    await line('G1022')
+      .locator('xpath=ancestor::*[.//*[@aria-label="删除"]][1]')
+      .getByRole('button', { name: '删除' })
+      .click();
+    await line('G1022').waitFor({ state: 'detached' });
+    // The seller had only that line.
+    await card('佛山顺安汽配').waitFor({ state: 'detached' });
+  });
+
+  it('the discount detail opens above the footer', async () => {
+    await app.page.getByText('优惠明细').filter({ visible: true }).first().click();
+    await waitForText(app.page, '以上优惠不含钧岚币，请在结算页查看');
+    await waitForText(app.page, '商品总额');
+    await shot(app.page, 'journey-cart-offer-detail');
+    await app.page
+      .getByTestId('dialog-mask')
+      .last()
+      .click({ position: { x: 20, y: 20 } });
+    await app.page.getByText('以上优惠不含钧岚币，请在结算页查看').waitFor({ state: 'detached' });
+  });
+
+  it('"去结算" opens the order confirmation', async () => {
+    await app.page.getByTestId('cart-settle').filter({ visible: true }).dblclick();
+    await waitForText(app.page, '/order');
+    const pushed = await app.page.getByText('OrderPage').count();
+    assert.equal(pushed, 1);
+  });
+});
+
+describe('the partner application', () => {
+  let app: App;
+  before(async () => {
+    app = await openApp();
+    await signIn(app, 'buyer');
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  it('a buyer applies and sees the submitted state', async () => {
+    await pushRoute(app.page, '/my/partner');
+    await waitForText(app.page, '申请成为合伙人');
+    await app.page.getByPlaceholder('请填写合伙人姓名').fill('李明');
+    await app.page.getByPlaceholder('请填写合伙人手机号').fill('13800000001');
+    await app.page.getByText('请选择合作区域').click();
+    await app.page.getByText('广东省').filter({ visible: true }).first().click();
+    await app.page.getByText('广州市').filter({ visible: true }).first().click();
+    await waitForText(app.page, '广东省 广州市');
+    await app.page.getByText('请选择从业年限').first().click();
+    await app.page.getByText('确认').filter({ visible: true }).click();
+    await waitForText(app.page, '不足1年');
+    await shot(app.page, 'journey-partner-filled');
+    await app.page.getByTestId('partner-submit').click();
+    await waitForText(app.page, '已提交申请');
+    assert.equal(await app.page.getByTestId('partner-submit').count(), 0);
+    const record = app.sandbox.state.applications.get(10001);
+    assert.equal(record?.status, 0);
+    assert.equal(record?.area_city, '广州市');
+  });
+});

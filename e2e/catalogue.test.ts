@@ -1,0 +1,84 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { type App, openApp, pushRoute, shot, signIn, waitForText } from './harness';
+
+describe('finding goods and buying them', () => {
+  let app: App;
+  before(async () => {
+    app = await openApp();
+    await signIn(app, 'buyer');
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  const cartBadge = async () =>
+    Number(await app.page.getByTestId('footer-cart-num').filter({ visible: true }).first().textContent());
+
+  it('a goods page with several offers puts one offer into the cart, and the badge grows', async () => {
+    const { page } = app;
+    await pushRoute(page, '/shop/shop', { shopCode: 'G1001' });
+    await waitForText(page, '深圳恒通');
+    // The description keeps its text, not its script or its link's javascript: address.
+    await waitForText(page, '原厂品质');
+    assert.equal(await page.getByText('alert').count(), 0);
+    assert.equal(await page.locator('a[href^="javascript"]').count(), 0);
+    const before = await cartBadge();
+    // Several offers: no buying buttons in the bar, one pair per offer block.
+    assert.equal(await page.getByText('客服', { exact: true }).filter({ visible: true }).count(), 0);
+    await page.getByText('加入购物车').filter({ visible: true }).nth(1).click();
+    await waitForText(page, '确认');
+    await page.getByTestId('number-operate-plus').filter({ visible: true }).click();
+    await page.getByTestId('shop-dialog-confirm').filter({ visible: true }).click();
+    await waitForText(page, '添加购物车成功');
+    await page.getByTestId('shop-dialog').waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      (n) => Number(document.querySelector('[data-testid="footer-cart-num"]')?.textContent) > n,
+      before,
+    );
+    const line = app.sandbox.state.carts.at(-1);
+    assert.equal(line?.number, 2);
+    await shot(page, 'journey-goods-added');
+  });
+
+  it('buying now reaches the order confirmation with the chosen line', async () => {
+    const { page } = app;
+    await pushRoute(page, '/shop/shop', { shopCode: 'G1008' });
+    await waitForText(page, '客服');
+    await page.getByText('立即购买').filter({ visible: true }).click();
+    await page.getByTestId('shop-dialog-confirm').filter({ visible: true }).click();
+    await waitForText(page, 'OrderPage');
+    const args = await page.getByTestId('placeholder-args').filter({ visible: true }).last().textContent();
+    assert.match(args ?? '', /"goodsCode":"G1008"/);
+    assert.match(args ?? '', /"number":1/);
+  });
+
+  it('a searched word finds goods, and a card leads to the goods page', async () => {
+    const { page } = app;
+    await pushRoute(page, '/search');
+    const field = page.getByTestId('search-field').filter({ visible: true });
+    await field.fill('刹车');
+    // Suggestions come as the word is typed.
+    await waitForText(page, '刹车片 陶瓷');
+    await field.press('Enter');
+    await waitForText(page, '前轮陶瓷刹车片 低噪耐磨');
+    await shot(page, 'journey-search-results');
+    const asked = app.sandbox.requests().filter((r) => r.path.endsWith('api.goods/getGoods'));
+    assert.ok(asked.some((r) => JSON.stringify(r.query).includes('刹车')));
+    await page.getByTestId('shop-item-G1001').filter({ visible: true }).click();
+    await waitForText(page, '钧岚优选自营');
+  });
+
+  it('a photo taken with the camera ends on the goods that look alike', async () => {
+    const { page } = app;
+    await pushRoute(page, '/photo_search');
+    await page.getByTestId('camera-preview').filter({ visible: true }).waitFor();
+    await page.getByTestId('photo-shutter').filter({ visible: true }).click();
+    await waitForText(page, '为您找到以下相似商品');
+    await waitForText(page, '前轮陶瓷刹车片 低噪耐磨');
+    await shot(page, 'journey-photo-results');
+    const upload = app.sandbox.requests().filter((r) => r.path.endsWith('api.goods/imageSearchCate'));
+    assert.equal(upload.length, 1);
+  });
+});

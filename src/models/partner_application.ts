@@ -1,0 +1,31 @@
+import { Fields } from './decode';
+
+/** The user's partner application as the server keeps it; `status` absent = never applied. */
+export class PartnerApplication {
+  name?: string;
+  phone?: string;
+  industry_experience?: string;
+  /** Region names and ids of the province and city; an id of 0 means none chosen. */
+  area_province?: string;
+  area_province_id?: number;
+  area_city?: string;
+  area_city_id?: number;
+  /** 0 = submitted and waiting, 2 = refused (see `review_text`). */
+  status?: number;
+  review_text?: string;
+
+  static fromJson(json: unknown): PartnerApplication {
+    const f = new Fields(json, 'PartnerApplication');
+    const p = new PartnerApplication();
+    p.name = f.str('name');
+    p.phone = f.str('phone');
+    p.industry_experience = f.str('industry_experience');
+    p.area_province = f.str('area_province');
+    p.area_province_id = f.int('area_province_id');
+    p.area_city = f.str('area_city');
+    p.area_city_id = f.int('area_city_id');
+    p.status = f.int('status');
+    p.review_text = f.str('review_text');
+    return p;
+  }
+}

@@ -1,0 +1,25 @@
+import { w } from '@/common/screen_util';
+import { PageFrame } from '@/kit/page_frame';
+import { PagedList } from '@/kit/paged_list';
+import { CoinRecord } from '@/models/coin_record';
+import type { ScreenProps } from '@/router/screen_props';
+import { ApiSerives } from '@/services/api';
+import { usePaging } from '@/services/paging';
+
+import { detailItem } from '../widgets/detail_item';
+
+/** Every change of the coin balance, page by page. */
+export function MorvanebiListPage(_: ScreenProps<'/morvanebi/list'>) {
+  const { paging } = usePaging((page) => ApiSerives.balanceList({ page }), CoinRecord.fromJson);
+  return (
+    <PageFrame appBar={{ titleText: '余额变动明细', backgroundColor: '#FFFFFF' }} background="#FFFFFF">
+      <PagedList
+        paging={paging}
+        renderItem={(record) => detailItem(record)}
+        keyExtractor={(record, i) => (record.id !== undefined ? String(record.id) : `at:${i}`)}
+        contentContainerStyle={{ paddingLeft: w(20), paddingRight: w(18) }}
+        testID="coin-records"
+      />
+    </PageFrame>
+  );
+}

@@ -1,0 +1,91 @@
+import { Image } from 'expo-image';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { useScreenData } from '@/kit/screen_data';
+import { CoinIndex } from '@/models/coin_record';
+import { push } from '@/router/navigator';
+import type { ScreenProps } from '@/router/screen_props';
+import { ApiSerives } from '@/services/api';
+import { AppBarWidget } from '@/widgets/app_bar';
+import { EmptyWeight } from '@/widgets/empty';
+import { showToast } from '@/widgets/overlay/overlay_stack';
+
+import { detailItem } from '../widgets/detail_item';
+import { header } from '../widgets/header';
+
+const arrowIcon = require('../../../../assets/images/common/icon-arrow6.png');
+
+/** The coin balance, its notice, top-up and withdrawal, and the latest changes of the balance. */
+export function MorvanebiPage(_: ScreenProps<'/morvanebi'>) {
+  useScreen();
+  const sd = useScreenData(() => ApiSerives.balanceIndex(), CoinIndex.fromJson, {
+    indicator: true,
+    auto: false,
+  });
+  useEffect(() => {
+    void sd.reload().then((outcome) => {
+      // A failed first load leaves the page empty, so it says why itself.
+      if (outcome.kind === 'failed' && outcome.failure.kind === 'network')
+        showToast(outcome.failure.back.info);
+    });
+  }, [sd]);
+  const pageData = sd.data ?? new CoinIndex();
+  const records = pageData.list ?? [];
+
+  return (
+    <View style={{ flex: 1, backgroundColor: '#F5F5F5' }}>
+      <View
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: h(248),
+          backgroundColor: '#B71326',
+        }}
+      />
+      {AppBarWidget({
+        titleText: '钧岚币',
+        backgroundColor: 'transparent',
+        themeColor: '#FFFFFF',
+        elevation: 0,
+      })}
+      <ScrollView
+        contentContainerStyle={{ paddingHorizontal: w(15), paddingTop: h(10), paddingBottom: h(30) }}
+      >
+        {header(pageData)}
+        <View
+          style={{
+            marginTop: h(10),
+            backgroundColor: '#FFFFFF',
+            borderRadius: r(10),
+            paddingHorizontal: w(15),
+            paddingBottom: h(18),
+          }}
+        >
+          <View style={{ flexDirection: 'row', alignItems: 'center', height: h(50) }}>
+            <Text style={{ flex: 1, color: '#111111', fontSize: sp(16), fontWeight: 'bold' }}>
+              余额变动明细
+            </Text>
+            <Pressable
+              onPress={() => void push('/morvanebi/list')}
+              accessibilityRole="button"
+              style={{ flexDirection: 'row', alignItems: 'center' }}
+            >
+              <Text style={{ color: '#999999', fontSize: sp(13) }}>全部</Text>
+              <Image source={arrowIcon} style={{ width: w(12), height: w(12), marginLeft: w(2) }} />
+            </Pressable>
+          </View>
+          <View style={{ height: 1, backgroundColor: '#F0F0F0' }} />
+          {records.length === 0 ? (
+            <EmptyWeight offset={{ dx: 0, dy: 0 }} fullHeight={false} padding={{ top: 100, bottom: 100 }} />
+          ) : (
+            records.map((record, i) => <View key={i}>{detailItem(record)}</View>)
+          )}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,74 @@
+import { Image } from 'expo-image';
+import type { ReactElement } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import type { CoinIndex } from '@/models/coin_record';
+import { push } from '@/router/navigator';
+import { Button } from '@/widgets/button';
+
+const guaranteeIcon = require('../../../../assets/images/common/icon-guarantee.png');
+
+const RED = '#B71326';
+const openService = () => void push('/page/service');
+
+function BalanceCard({ pageData }: { pageData: CoinIndex }) {
+  useScreen();
+  return (
+    <View
+      style={{ backgroundColor: '#FFFFFF', borderRadius: r(10), overflow: 'hidden' }}
+      testID="coin-balance"
+    >
+      <View
+        style={{
+          height: h(40),
+          backgroundColor: '#FDEDEF',
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Image source={guaranteeIcon} style={{ width: w(16), height: w(16), marginRight: w(5) }} />
+        <Text style={{ color: RED, fontSize: sp(13) }}>钧岚安全保障</Text>
+      </View>
+      <View
+        style={{ alignItems: 'center', paddingHorizontal: w(20), paddingTop: h(20), paddingBottom: h(20) }}
+      >
+        <Text style={{ color: '#111111', fontSize: sp(14) }}>可用钧岚币</Text>
+        <Text style={{ color: '#111111', fontSize: sp(40), fontWeight: '700', marginTop: h(8) }}>
+          {pageData.balance_surplus ?? ''}
+        </Text>
+        <Text style={{ color: '#999999', fontSize: sp(12), marginTop: h(8), textAlign: 'center' }}>
+          {pageData.tip ?? ''}
+        </Text>
+        <View style={{ flexDirection: 'row', marginTop: h(20), alignSelf: 'stretch' }}>
+          <View style={{ flex: 1, marginRight: w(8) }}>
+            <Pressable
+              onPress={openService}
+              accessibilityRole="button"
+              style={{
+                height: h(46),
+                borderRadius: h(46),
+                borderWidth: 1,
+                borderColor: '#CCCCCC',
+                backgroundColor: '#FFFFFF',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <Text style={{ color: '#111111', fontSize: sp(16) }}>充值</Text>
+            </Pressable>
+          </View>
+          <View style={{ flex: 1, marginLeft: w(8) }}>
+            <Button text="提现" onTap={openService} />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The balance card: the available coins, the notice, and top-up and withdrawal through customer service. */
+export function header(pageData: CoinIndex): ReactElement {
+  return <BalanceCard pageData={pageData} />;
+}

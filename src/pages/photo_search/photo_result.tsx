@@ -1,0 +1,124 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { useMounted } from '@/kit/hooks';
+import type { PictureFile } from '@/platform/types';
+import { ApiSerives } from '@/services/api';
+import { NETWORK_FAILED_INFO } from '@/services/back_data';
+import { fileForm, FileReadError } from '@/services/file_form';
+import { LogUtil } from '@/services/log_util';
+import { showDialog, showToast } from '@/widgets/overlay/overlay_stack';
+import { ShopScroll } from '@/widgets/shop_scroll';
+
+const closeIcon = require('../../../assets/images/common/icon-close2.png');
+
+export const PHOTO_RESULT_TAG = 'photoSearchResult';
+export const RECOGNISING = '识别中…';
+export const NOTHING_FOUND = '未找到相似商品~\n重新拍一张试试吧';
+export const FOUND_TITLE = '为您找到以下相似商品';
+
+type PageStatus = 'recognising' | 'recognised' | 'nothing';
+
+function recognisedName(data: Record<string, unknown>): string {
+  return typeof data.name === 'string' ? data.name : '';
+}
+
+/** What the server recognised in the picture, then the goods found for it. Closing it cancels the upload. */
+function PhotoResult({ picture, close }: { picture: PictureFile; close: () => void }) {
+  useScreen();
+  const [status, setStatus] = useState<PageStatus>('recognising');
+  const [name, setName] = useState('');
+  const [loaded, setLoaded] = useState(false);
+  const mounted = useMounted();
+
+  useEffect(() => {
+    const token = new AbortController();
+    const searchImage = async () => {
+      try {
+        const form = await fileForm(picture.uri, picture.name);
+        const back = await ApiSerives.imageSearchCate(token.signal, form);
+        if (token.signal.aborted) return;
+        if (back.code === 1) {
+          const found = recognisedName(back.data);
+          if (found === '') return setStatus('nothing');
+          setName(found);
+          setLoaded(false);
+          setStatus('recognised');
+        } else {
+          showToast(back.info);
+          setStatus('nothing');
+        }
+      } catch (e) {
+        if (token.signal.aborted) return;
+        // An unreadable picture or a broken reply must not leave the sheet recognising for ever.
+        LogUtil.d(`photo search failed: ${String(e)}`);
+        showToast(e instanceof FileReadError ? '图片读取失败，请重新选择' : NETWORK_FAILED_INFO);
+        setStatus('nothing');
+      }
+    };
+    void searchImage();
+    return () => token.abort();
+  }, [picture]);
+
+  const grown = status === 'recognised' && loaded;
+  return (
+    <View
+      testID="photo-result"
+      style={{
+        height: h(grown ? 700 : 229),
+        backgroundColor: '#F5F5F5',
+        borderTopLeftRadius: r(15),
+        borderTopRightRadius: r(15),
+        overflow: 'hidden',
+      }}
+    >
+      <View style={{ height: h(50), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
+        <Pressable
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          hitSlop={10}
+          style={{ position: 'absolute', left: w(16) }}
+        >
+          <Image source={closeIcon} style={{ width: w(18), height: w(18) }} />
+        </Pressable>
+        {grown && (
+          <Text style={{ fontSize: sp(16), fontWeight: '600', color: '#111111' }}>{FOUND_TITLE}</Text>
+        )}
+      </View>
+      {status === 'recognised' ? (
+        <View style={{ flex: 1 }}>
+          <ShopScroll
+            params={{ recognize_value: name }}
+            onLoaded={(list) => {
+              if (!mounted.current) return;
+              if (list.length === 0) setStatus('nothing');
+              else setLoaded(true);
+            }}
+          />
+        </View>
+      ) : (
+        <Text
+          style={{
+            marginTop: h(60),
+            textAlign: 'center',
+            color: '#999999',
+            fontSize: sp(15),
+            lineHeight: sp(24),
+          }}
+        >
+          {status === 'recognising' ? RECOGNISING : NOTHING_FOUND}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+/** Opens the photo-result sheet for `picture`; settles once it has closed. */
+export async function shopDialog(picture: PictureFile): Promise<void> {
+  await showDialog(PHOTO_RESULT_TAG, (close) => <PhotoResult picture={picture} close={() => close()} />, {
+    align: 'bottom',
+  });
+}

@@ -1,0 +1,242 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { hasPrice } from '@/common/utils';
+import type { Goods, PromulgatorList } from '@/models/goods';
+import { BlockDiscount } from '@/widgets/block_discount';
+import { Button } from '@/widgets/button';
+import { ConsignmentMark, showsConsignmentMark } from '@/widgets/consignment_mark';
+import { openGallery } from '@/widgets/gallery';
+
+import type { BuyType } from '../widgets/footer_bottom';
+import { DescriptionHtml } from './description';
+import { samePrice } from './rules';
+
+const RED = '#B71326';
+const morvaneIcon = require('../../../../assets/images/shop/icon-morvane.png');
+const chatIcon = require('../../../../assets/images/common/icon-chat.png');
+
+export type OfferAction = (type: BuyType, offer: PromulgatorList) => void;
+
+/** The square picture carousel; a tap opens the full-size pictures in the gallery at that page. */
+export function Banner({ goods }: { goods: Goods }) {
+  const { width } = useScreen();
+  const pictures = goods.slider ?? [];
+  const [index, setIndex] = useState(0);
+  return (
+    <View style={{ width, height: width, backgroundColor: '#FFFFFF' }} testID="goods-banner">
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={(e) => setIndex(Math.round(e.nativeEvent.contentOffset.x / width))}
+        onScroll={(e) => setIndex(Math.round(e.nativeEvent.contentOffset.x / width))}
+        scrollEventThrottle={64}
+      >
+        {pictures.map((uri, i) => (
+          <Pressable
+            key={i}
+            onPress={() => void openGallery(goods.slider_origin ?? [], i)}
+            accessibilityRole="imagebutton"
+            accessibilityLabel={`商品图${i + 1}`}
+          >
+            <Image source={{ uri: uri ?? '' }} contentFit="cover" style={{ width, height: width }} />
+          </Pressable>
+        ))}
+      </ScrollView>
+      {pictures.length > 1 && (
+        <View
+          pointerEvents="none"
+          style={{
+            position: 'absolute',
+            bottom: h(12),
+            left: 0,
+            right: 0,
+            flexDirection: 'row',
+            justifyContent: 'center',
+          }}
+        >
+          {pictures.map((_, i) => (
+            <View
+              key={i}
+              style={{
+                width: w(6),
+                height: w(6),
+                borderRadius: w(3),
+                marginHorizontal: w(3),
+                backgroundColor: i === index ? RED : 'rgba(0,0,0,0.2)',
+              }}
+            />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** Price, struck market price, the consignment chip, name and discount. */
+export function Header({ goods }: { goods: Goods }) {
+  useScreen();
+  const selling = goods.price_selling ?? '';
+  const market = goods.price_market;
+  const differ = !samePrice(goods.price_selling, goods.price_market);
+  const tip = goods.discount_tip ?? '';
+  return (
+    <View
+      style={{
+        backgroundColor: '#FFFFFF',
+        borderBottomLeftRadius: r(10),
+        borderBottomRightRadius: r(10),
+        padding: w(15),
+      }}
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'baseline' }}>
+        <Text style={{ color: RED, fontWeight: '700', fontSize: sp(16) }}>
+          ¥<Text style={{ fontSize: sp(26) }}>{selling}</Text>
+        </Text>
+        {differ && (
+          <>
+            {market !== undefined && hasPrice(market) && (
+              <Text
+                style={{
+                  marginLeft: w(8),
+                  color: '#BBBBBB',
+                  fontSize: sp(13),
+                  textDecorationLine: 'line-through',
+                }}
+              >{`¥${market}`}</Text>
+            )}
+            <View style={{ flex: 1 }} />
+            {showsConsignmentMark(goods.sell_on_consignment) && <ConsignmentMark />}
+          </>
+        )}
+      </View>
+      <Text style={{ marginTop: h(8), fontSize: sp(17), fontWeight: '700', color: '#111111' }}>
+        {goods.name ?? ''}
+      </Text>
+      {tip !== '' && (
+        <View style={{ marginTop: h(8) }}>
+          <BlockDiscount text={tip} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function OfferContent({ offer, onAction }: { offer: PromulgatorList; onAction: OfferAction }) {
+  return (
+    <View style={{ backgroundColor: '#FFFFFF', borderRadius: r(10), padding: w(12) }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <Text numberOfLines={1} style={{ flex: 1, fontSize: sp(15), color: '#111111', fontWeight: '600' }}>
+          {offer.nickname ?? ''}
+        </Text>
+        {offer.stock_tip !== undefined && (
+          <Text style={{ marginLeft: w(8), color: '#BBBBBB', fontSize: sp(12) }}>{offer.stock_tip}</Text>
+        )}
+        <Text style={{ marginLeft: w(8), color: RED, fontWeight: '700', fontSize: sp(13) }}>
+          ¥<Text style={{ fontSize: sp(17) }}>{offer.price_selling ?? ''}</Text>
+        </Text>
+      </View>
+      <View style={{ marginTop: h(10), flexDirection: 'row', alignItems: 'center' }}>
+        <Image source={chatIcon} style={{ width: w(24), height: w(23) }} />
+        <View style={{ flex: 1 }} />
+        <Button
+          text="加入购物车"
+          backgroundColor="#111111"
+          width={w(87)}
+          height={h(31)}
+          textStyle={{ fontSize: sp(13) }}
+          onTap={() => onAction('cart', offer)}
+        />
+        <Button
+          text="立即购买"
+          width={w(87)}
+          height={h(31)}
+          margin={{ left: w(8) }}
+          textStyle={{ fontSize: sp(13) }}
+          onTap={() => onAction('buy', offer)}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** One block per seller's offer, the platform's own in a card of its own. */
+export function PriceList({ goods, onAction }: { goods: Goods; onAction: OfferAction }) {
+  useScreen();
+  return (
+    <View style={{ marginHorizontal: w(12) }} testID="offer-blocks">
+      {(goods.promulgator_list ?? []).map((offer, i) =>
+        offer.official === 1 ? (
+          <View
+            key={i}
+            style={{ marginTop: h(10), backgroundColor: '#FDE8DF', borderRadius: r(10), overflow: 'hidden' }}
+          >
+            <View
+              style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(12), height: h(32) }}
+            >
+              <Image source={morvaneIcon} style={{ width: w(60), height: h(18) }} contentFit="contain" />
+              {offer.buy_tip !== undefined && (
+                <Text numberOfLines={1} style={{ flex: 1, marginLeft: w(8), color: RED, fontSize: sp(12) }}>
+                  {offer.buy_tip}
+                </Text>
+              )}
+            </View>
+            <OfferContent offer={offer} onAction={onAction} />
+          </View>
+        ) : (
+          <View key={i} style={{ marginTop: h(10) }}>
+            <OfferContent offer={offer} onAction={onAction} />
+          </View>
+        ),
+      )}
+    </View>
+  );
+}
+
+function Card({ title, children }: { title: string; children: React.ReactNode }) {
+  return (
+    <View
+      style={{
+        marginTop: h(10),
+        marginHorizontal: w(12),
+        backgroundColor: '#FFFFFF',
+        borderRadius: r(10),
+        padding: w(12),
+      }}
+    >
+      <Text style={{ fontSize: sp(16), fontWeight: '700', color: '#111111', marginBottom: h(8) }}>
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+export function ParamWidget({ goods }: { goods: Goods }) {
+  useScreen();
+  const attributes = goods.attributes ?? [];
+  if (attributes.length === 0) return null;
+  return (
+    <Card title="参数">
+      {attributes.map((a, i) => (
+        <View key={i} style={{ flexDirection: 'row', paddingVertical: h(6) }}>
+          <Text style={{ width: w(148), color: '#999999', fontSize: sp(14) }}>{a.attribute ?? ''}</Text>
+          <Text style={{ flex: 1, color: '#111111', fontSize: sp(14) }}>{a.value ?? ''}</Text>
+        </View>
+      ))}
+    </Card>
+  );
+}
+
+export function ContentWidget({ goods }: { goods: Goods }) {
+  useScreen();
+  if (goods.content === '') return null;
+  return (
+    <Card title="详情">
+      <DescriptionHtml html={goods.content ?? ''} />
+    </Card>
+  );
+}

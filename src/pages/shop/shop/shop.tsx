@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { h, useScreen } from '@/common/screen_util';
+import { ScreenBody } from '@/kit/screen_body';
+import { useScreenData } from '@/kit/screen_data';
+import { Goods, type PromulgatorList } from '@/models/goods';
+import type { ScreenProps } from '@/router/screen_props';
+import { ApiSerives } from '@/services/api';
+import { AppBarWidget, TOOLBAR_HEIGHT } from '@/widgets/app_bar';
+import { ClearTopBar } from '@/widgets/clear_top_bar';
+import { showToast } from '@/widgets/overlay/overlay_stack';
+
+import { type BuyType, FooterBottom } from '../widgets/footer_bottom';
+import { showShopDialog } from '../widgets/shop_dialog';
+import { Banner, ContentWidget, Header, ParamWidget, PriceList } from './blocks';
+import { buyingLayout, canOpenSheet, firstOffer } from './rules';
+
+const decode = (data: unknown) => Goods.fromJson(data);
+
+/** One goods record: pictures, price, the sellers' offers, parameters and description, and the buying bar. */
+export function ShopPage({ args }: ScreenProps<'/shop/shop'>) {
+  useScreen();
+  const insets = useSafeAreaInsets();
+  const sd = useScreenData(
+    () => ApiSerives.getGoodsDetail({ code: args.shopCode ?? '', page: 'detail' }),
+    decode,
+    { indicator: true, reloadOnReturn: true },
+  );
+  const [solid, setSolid] = useState(false);
+  const goods = sd.data;
+
+  const openSheet = (type: BuyType, offer: PromulgatorList | undefined) => {
+    if (!goods || !canOpenSheet(offer)) return showToast('商品库存不足');
+    void showShopDialog(type, goods, offer, () => void sd.reload({ indicator: false }));
+  };
+
+  const layout = goods ? buyingLayout(goods) : undefined;
+  const barHeight = TOOLBAR_HEIGHT + insets.top;
+  return (
+    <View style={{ flex: 1, backgroundColor: '#F5F5F5' }} testID="goods-page">
+      <View style={{ flex: 1 }}>
+        <ScreenBody data={sd}>
+          {(g) => (
+            <ScrollView
+              testID="goods-body"
+              scrollEventThrottle={16}
+              onScroll={(e) => setSolid(e.nativeEvent.contentOffset.y > 0)}
+            >
+              <View style={{ height: insets.top }} />
+              <Banner goods={g} />
+              <Header goods={g} />
+              {layout?.offerBlocks && <PriceList goods={g} onAction={openSheet} />}
+              <ParamWidget goods={g} />
+              <ContentWidget goods={g} />
+              <View style={{ height: h(10) }} />
+            </ScrollView>
+          )}
+        </ScreenBody>
+      </View>
+      {goods && layout && (
+        <FooterBottom
+          cartNum={goods.shop_cart_count ?? 0}
+          showBuy={layout.showBuy}
+          showShopDialog={(type) => openSheet(type, firstOffer(goods))}
+        />
+      )}
+      {/* The titled bar takes over at the first pixel scrolled; until then only the back icon floats. */}
+      <View
+        pointerEvents="box-none"
+        style={{ position: 'absolute', top: 0, left: 0, right: 0, height: barHeight }}
+      >
+        {solid ? (
+          <View testID="goods-titled-bar">
+            {AppBarWidget({ titleText: '商品详情', backgroundColor: '#FFFFFF' })}
+          </View>
+        ) : (
+          <ClearTopBar testID="goods-clear-bar" />
+        )}
+      </View>
+    </View>
+  );
+}

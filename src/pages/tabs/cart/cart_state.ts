@@ -1,0 +1,57 @@
+// The cart as the screen holds it. Every action is one request whose reply is the whole new cart; that
+// reply replaces the screen's copy, so when requests overlap the one answered last decides what shows.
+import { CartData } from '@/models/cart_data';
+import { ChangeNotifier } from '@/provider/change_notifier';
+import { ApiSerives } from '@/services/api';
+import { NETWORK_FAILED_INFO } from '@/services/back_data';
+import { type CartOperation, cartOperationForm } from '@/services/cart_lines';
+import { LogUtil } from '@/services/log_util';
+import { looseText } from '@/kit/loose';
+import { hideLoading, showLoading, showToast } from '@/widgets/overlay/overlay_stack';
+
+export class CartState extends ChangeNotifier {
+  /** Until the first reply every field is absent, `list` included (which is not an empty cart). */
+  cart = new CartData();
+  private alive = true;
+
+  attach(): void {
+    this.alive = true;
+  }
+
+  /** Replies that arrive later change nothing. */
+  dispose(): void {
+    this.alive = false;
+  }
+
+  /**
+   * Sends one operation under the loading indicator. Settles with the new cart when the server accepted it;
+   * otherwise with undefined, the cart as it was, and the server's `info` as a toast (none for a failed
+   * exchange).
+   */
+  async send(op: CartOperation): Promise<CartData | undefined> {
+    showLoading();
+    let cart: CartData | undefined;
+    let notice = '';
+    try {
+      const back = await ApiSerives.editAndShopCartList(cartOperationForm(op));
+      if (back.code === 1) {
+        cart = CartData.fromJson(back.data);
+        notice = looseText(back.data.error_text);
+      } else if (back.code !== -1) {
+        notice = back.info;
+      }
+    } catch (error) {
+      LogUtil.d(`cart reply not readable: ${String(error)}`);
+      notice = NETWORK_FAILED_INFO;
+    } finally {
+      hideLoading();
+    }
+    if (!this.alive) return undefined;
+    if (cart) {
+      this.cart = cart;
+      this.notifyListeners();
+    }
+    showToast(notice);
+    return cart;
+  }
+}
