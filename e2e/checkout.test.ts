@@ -27,7 +27,9 @@ describe('confirming and submitting an order against the sandbox', () => {
 
   it('the cart: one seller picked up, one delivered to a new address, paid online', async () => {
     const { page } = app;
-    await pushRoute(page, '/order');
+    await pushRoute(page, '/page/cart');
+    await page.getByText('去结算').filter({ visible: true }).first().click();
+    await waitForText(page, '确认订单');
     await waitForText(page, '佛山顺安汽配');
     const first = page.getByTestId('seller-0');
     const second = page.getByTestId('seller-1');
