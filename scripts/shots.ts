@@ -272,10 +272,12 @@ async function main() {
       }
     }
     // The my tab in both layouts, once the shell shows it: the buyer's, and the partner's in partner mode.
-    for (const [account, partnerMode] of [
-      ['buyer', false],
-      ['partner', true],
-    ] as const) {
+    for (const [account, partnerMode] of wanted('tab-my-ordinary tab-my-partner')
+      ? ([
+          ['buyer', false],
+          ['partner', true],
+        ] as const)
+      : []) {
       await reset();
       await signIn(app, account);
       if (partnerMode) {
