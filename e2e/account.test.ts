@@ -52,6 +52,8 @@ describe('the account screens against the sandbox', () => {
     app.sandbox.reset();
     await withApp(app.page, async (a) => {
       a.userProvider().user = new a.User();
+      // Consent given: the shell asks for it on home until it is.
+      a.profileProvider().agreePrivacy = true;
       await a.Global.flushSaves();
     });
     await reload(app.page);

@@ -20,13 +20,13 @@ describe('the app in a browser', () => {
   });
 
   it('a pushed route shows its screen with its arguments', async () => {
-    await pushRoute(app.page, '/order/detail', { orderBatchNo: 'B2026', orderNo: 'N1' });
-    await waitForText(app.page, 'OrderDetailPage');
-    await shot(app.page, 'journey-order-detail');
+    await pushRoute(app.page, '/fitting/bag_detail', { shopCode: 'B2026' });
+    await waitForText(app.page, 'FittingBagDetailPage');
+    await shot(app.page, 'journey-placeholder');
     const args = await app.page.getByTestId('placeholder-args').last().textContent();
-    assert.equal(args, '{"orderBatchNo":"B2026","orderNo":"N1"}');
+    assert.equal(args, '{"shopCode":"B2026"}');
     await app.page.getByText('返回').last().click();
-    await app.page.getByText('OrderDetailPage').waitFor({ state: 'detached' });
+    await app.page.getByText('FittingBagDetailPage').waitFor({ state: 'detached' });
   });
 
   it('a stored profile survives a reload', async () => {

@@ -32,9 +32,9 @@ describe('the tab shell against the sandbox', () => {
 
   it('the cart tab asks a signed-out user to sign in; leaving sign-in keeps the home tab', async () => {
     await app.page.getByText('购物车', { exact: true }).click();
-    await waitForText(app.page, 'LoginPage');
-    await app.page.getByText('返回').last().click();
-    await app.page.getByText('LoginPage').waitFor({ state: 'detached' });
+    await waitForText(app.page, '登录/注册');
+    await app.page.getByLabel('Back').last().click();
+    await app.page.getByText('登录/注册').waitFor({ state: 'detached' });
     await waitForText(app.page, '合伙人计划');
   });
 

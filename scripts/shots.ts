@@ -20,9 +20,9 @@ import { buildWeb } from './lib.mjs';
 // Arguments that make each screen show something; routes not listed open without arguments.
 const sampleArgs: Record<string, Record<string, unknown>> = {
   '/login/code': { phone: '13800000001' },
-  '/order/detail': { orderBatchNo: 'B202612210001' },
-  '/order/market_detail': { orderBatchNo: 'B202612210001' },
-  '/order/send_out': { orderNo: 'N202612210001' },
+  '/order/detail': { orderBatchNo: 'B2405280004' },
+  '/order/market_detail': { orderNo: 'S2405270101-1' },
+  '/order/send_out': { orderNo: 'S2405270101-1' },
   '/pay/online': { orderBatchNo: 'B2405300001' },
   '/order/success': { orderBatchNo: 'B2405270005' },
   '/pay/online_succeed': { orderBatchNo: 'B2405150015' },
@@ -61,6 +61,57 @@ const routeScenes: Record<string, (app: App, shoot: Shoot) => Promise<void>> = {
     await reopen(app, '/page/cart');
     await shoot('route-page_cart-empty');
   },
+  async '/order/list'(app, shoot) {
+    const tabs = ['待支付', '待自提', '待发货', '待收货', '已完成', '已取消'];
+    await orderTabs(app, '/order/list', tabs, 'route-order_list', shoot);
+    // A partner's own purchases, in partner mode.
+    await signIn(app, 'partner');
+    await partnerMode(app);
+    await reopen(app, '/order/list');
+    await shoot('route-order_list-partner');
+    await orderTabs(app, '/order/list', ['待处理'], 'route-order_list-partner', shoot);
+  },
+  async '/order/detail'(app, shoot) {
+    await detailStates(
+      app,
+      '/order/detail',
+      'orderBatchNo',
+      [
+        ['to_pay', 'B2405300001'],
+        ['ratio_to_choose', 'B2405290003'],
+        ['consignment_shipped', 'B2405220029'],
+        ['staged_shipped', 'B2405210030'],
+        ['pickup', 'B2405250007'],
+        ['receiving', 'B2405230009'],
+        ['transfer_not_received', 'B2405300002'],
+        ['coin_and_alipay', 'B2405150015'],
+      ],
+      shoot,
+    );
+  },
+  async '/order/market_list'(app, shoot) {
+    await orderTabs(
+      app,
+      '/order/market_list',
+      ['待发货', '待自提', '已发货', '已完成'],
+      'route-order_market_list',
+      shoot,
+    );
+  },
+  async '/order/market_detail'(app, shoot) {
+    await detailStates(
+      app,
+      '/order/market_detail',
+      'orderNo',
+      [
+        ['shipped', 'S2405210030-1'],
+        ['pickup', 'S2405180110-1'],
+        ['completed', 'S2405260129-1'],
+        ['cancelled', 'S2405150032-1'],
+      ],
+      shoot,
+    );
+  },
   async '/my/partner'(app, shoot) {
     // The seeded refused application is another user's; the buyer's own is put in the states it can take.
     const record = {
@@ -85,12 +136,51 @@ const routeScenes: Record<string, (app: App, shoot: Shoot) => Promise<void>> = {
   },
 };
 
-async function reopen(app: App, name: string): Promise<void> {
+async function reopen(app: App, name: string, args?: Record<string, unknown>): Promise<void> {
   await app.page.goto(app.url);
   await waitForApp(app.page);
-  await pushRoute(app.page, name as never);
+  await pushRoute(app.page, name as never, args);
   await app.page.waitForTimeout(800);
 }
+
+/** The order list's tabs other than the first, each opened by a tap as the user does. */
+async function orderTabs(app: App, route: string, tabs: string[], prefix: string, shoot: Shoot) {
+  for (const tab of tabs) {
+    await reopen(app, route);
+    await app.page.getByRole('tab', { name: tab }).filter({ visible: true }).first().click();
+    await app.page.waitForTimeout(1000);
+    await shoot(`${prefix}-${tab}`);
+  }
+}
+
+/** A detail route opened on each of the sandbox's seeded orders that shows one of its states. */
+async function detailStates(app: App, route: string, key: string, states: [string, string][], shoot: Shoot) {
+  for (const [state, no] of states) {
+    await reopen(app, route, { [key]: no });
+    await app.page.waitForTimeout(400);
+    await shoot(`route-${fileName(route)}-${state}`);
+  }
+}
+
+/** Looks up a goods by typing its number into a stock screen, as the partner does without the scanner. */
+async function typeGoodsNumber(page: Page): Promise<void> {
+  const input = page.getByPlaceholder('手动输入编号').last();
+  await input.fill('JD-3001');
+  await input.press('Enter');
+  await page.getByText('雨刮器通用连接头 5只装').filter({ visible: true }).first().waitFor();
+}
+
+// Routes taken once more in another state, each as route-<name>.png: opened with these arguments, then played.
+const argScenes: {
+  name: string;
+  route: string;
+  args?: Record<string, unknown>;
+  play?: (page: Page) => Promise<void>;
+}[] = [
+  { name: 'shop_edit-edit', route: '/shop/edit', args: { goodsCode: 'P3001' } },
+  { name: 'shop_stock_in-goods', route: '/shop/stock_in', play: typeGoodsNumber },
+  { name: 'shop_stock_out-goods', route: '/shop/stock_out', play: typeGoodsNumber },
+];
 
 // Showcase items taken once more in the state a user's touches bring them to; each names its screenshots.
 const scenes: Record<string, (page: Page, shoot: Shoot) => Promise<void>> = {
@@ -272,12 +362,11 @@ async function main() {
       }
     }
     // The my tab in both layouts, once the shell shows it: the buyer's, and the partner's in partner mode.
-    for (const [account, partnerMode] of wanted('tab-my-ordinary tab-my-partner')
-      ? ([
-          ['buyer', false],
-          ['partner', true],
-        ] as const)
-      : []) {
+    const myTabs = [
+      ['buyer', false],
+      ['partner', true],
+    ] as const;
+    for (const [account, partnerMode] of wanted('tab-my-ordinary tab-my-partner') ? myTabs : []) {
       await reset();
       await signIn(app, account);
       if (partnerMode) {
@@ -300,6 +389,15 @@ async function main() {
       await play(page);
       await page.waitForTimeout(800);
       await shot(page, `route-${name}`);
+    }
+    for (const scene of argScenes.filter((r) => wanted(r.route))) {
+      await reset();
+      await signIn(app, partnerRoutes.has(scene.route) ? 'partner' : 'buyer');
+      await pushRoute(page, scene.route, scene.args);
+      await page.waitForTimeout(800);
+      await scene.play?.(page);
+      await page.waitForTimeout(300);
+      await shot(page, `route-${scene.name}`);
     }
     await reset();
     const items = await page.evaluate(

@@ -19,8 +19,8 @@ const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPres
 async function onPushedScreen() {
   render(<MyApp />);
   await waitFor(() => expect(Global.navigatorKey.isReady()).toBe(true));
-  await act(async () => void push('/search'));
-  await screen.findByText('SearchPage');
+  await act(async () => void push('/my/setting'));
+  await screen.findByText('设置');
   expect(depth()).toBe(2);
 }
 

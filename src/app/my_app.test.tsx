@@ -2,12 +2,17 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { Global } from '@/common/global';
 import { pop, push, pushAndRemoveUntil, replace } from '@/router/navigator';
-import { ok, scriptApi, stack } from '@/test/screen';
 import { overlay } from '@/widgets/overlay/overlay_stack';
 
 import { freshShell } from '@/test/screen';
 
 import { MyApp } from './my_app';
+
+// Navigation is what is tested here: every screen but the shell is its stand-in, which shows its arguments.
+jest.mock('@/router/routes', () => {
+  const actual = jest.requireActual('@/router/routes');
+  return { ...actual, routes: { ...actual.placeholders, '/': actual.routes['/'] } };
+});
 
 // The shell on "/" asks the server for its data; answered quietly, it opens no dialog of its own.
 beforeEach(() => void freshShell());
@@ -43,14 +48,11 @@ describe('navigation with results', () => {
   });
 
   it('replace: the opener receives what the new screen leaves with', async () => {
-    const api = scriptApi();
-    api.always('getPaymentPageData', ok());
-    api.always('getPaymentSuccess', ok());
     await mount();
     const { result } = await open('/pay/online', { orderBatchNo: 'B1' });
     await act(async () => replace('/pay/online_succeed', { orderBatchNo: 'B1' }));
-    expect(await screen.findByText('支付成功')).toBeTruthy();
-    expect(stack().map((s) => s.name)).toEqual(['/', '/pay/online_succeed']);
+    expect(await screen.findByText('PayOnlineSucceedPage')).toBeTruthy();
+    expect(stackKeys()).toHaveLength(2);
     await act(async () => pop('paid'));
     await expect(result).resolves.toBe('paid');
   });

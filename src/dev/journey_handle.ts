@@ -6,6 +6,7 @@ import { User } from '@/models/user';
 import { lifecycle } from '@/platform/lifecycle';
 import { wechat } from '@/platform/wechat';
 import { payApps } from '@/platform/web_pay_apps';
+import { scanner } from '@/platform/scanner';
 import { historyProvider, profileProvider, userProvider } from '@/provider';
 import { navigator } from '@/router/navigator';
 import { ApiSerives } from '@/services/api';
@@ -25,6 +26,8 @@ const handle = {
   wechat: wechat as import('@/platform/types').WeChatBridge & { installed: boolean },
   lifecycle: lifecycle as import('@/platform/types').AppLifecycle & { resume(): void },
   payApps,
+  // The web build's stand-in: journeys hand it decoded texts with scanner.scan(text).
+  scanner,
 };
 
 export type JourneyHandle = typeof handle;

@@ -1,4 +1,7 @@
-import { type RefObject, useEffect, useRef } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { type RefObject, useCallback, useEffect, useRef } from 'react';
+
+import { pop } from '@/router/navigator';
 
 /** A ref that always holds the latest value, for callbacks that must not restart effects. */
 export function useLatest<T>(value: T): RefObject<T> {
@@ -19,4 +22,18 @@ export function useMounted(): RefObject<boolean> {
     };
   }, []);
   return mounted;
+}
+
+/**
+ * Closes the calling screen with `result`, but only while it is the one shown: an action that finishes after
+ * the user has moved on must not close the screen now on top.
+ */
+export function usePopIfShown(): (result?: unknown) => void {
+  const navigation = useNavigation();
+  return useCallback(
+    (result?: unknown) => {
+      if (navigation.isFocused()) pop(result);
+    },
+    [navigation],
+  );
 }

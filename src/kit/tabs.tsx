@@ -9,10 +9,30 @@ import {
   View,
 } from 'react-native';
 
-import { sp, useScreen } from '@/common/screen_util';
+import { h, sp, useScreen } from '@/common/screen_util';
 
 const RED = '#B71326';
 const MAIN = '#111111';
+
+/** How the labels look; sizes in design units. */
+export interface TabLook {
+  height: number;
+  fontSize: number;
+  color: string;
+  selectedColor: string;
+  /** The bar under the current label. */
+  indicator: boolean;
+  boldSelected: boolean;
+}
+
+const DEFAULT_LOOK: TabLook = {
+  height: 44,
+  fontSize: 15,
+  color: MAIN,
+  selectedColor: RED,
+  indicator: true,
+  boldSelected: true,
+};
 
 export interface TabBarProps {
   labels: readonly string[];
@@ -21,17 +41,21 @@ export interface TabBarProps {
   /** Labels in a row that scrolls sideways (many tabs); otherwise they share the width. */
   scrollable?: boolean;
   backgroundColor?: string;
+  /** Changes to the default look (red current label with its bar). */
+  look?: Partial<TabLook>;
 }
 
-/** A row of text tabs: the current label and the bar under it (as wide as the label) in red. */
+/** A row of text tabs: by default the current label and the bar under it (as wide as the label) in red. */
 export function TabBar({
   labels,
   index,
   onSelect,
   scrollable = true,
   backgroundColor = '#FFFFFF',
+  look,
 }: TabBarProps) {
   useScreen();
+  const l = { ...DEFAULT_LOOK, ...look };
   const scroll = useRef<ScrollView>(null);
   const lefts = useRef<number[]>([]);
   // Keep the current tab in view when it is chosen from elsewhere (a swipe, an opening argument).
@@ -52,17 +76,30 @@ export function TabBar({
         accessibilityRole="tab"
         accessibilityState={{ selected: on }}
         style={[
-          { paddingHorizontal: 14, height: 44, alignItems: 'center', justifyContent: 'center' },
+          { paddingHorizontal: 14, height: h(l.height), alignItems: 'center', justifyContent: 'center' },
           scrollable ? null : { flex: 1 },
         ]}
       >
         <View>
-          <Text style={{ fontSize: sp(15), color: on ? RED : MAIN, fontWeight: on ? '600' : '400' }}>
+          <Text
+            style={{
+              fontSize: sp(l.fontSize),
+              color: on ? l.selectedColor : l.color,
+              fontWeight: on && l.boldSelected ? '600' : '400',
+            }}
+          >
             {label}
           </Text>
-          <View
-            style={{ height: 2, marginTop: 6, borderRadius: 1, backgroundColor: on ? RED : 'transparent' }}
-          />
+          {l.indicator && (
+            <View
+              style={{
+                height: 2,
+                marginTop: 6,
+                borderRadius: 1,
+                backgroundColor: on ? l.selectedColor : 'transparent',
+              }}
+            />
+          )}
         </View>
       </Pressable>
     );

@@ -5,7 +5,7 @@ import { uploadPictures } from './upload_pictures';
 
 const file = (name: string) => ({ ...SAMPLE_PICTURE, uri: `file:///${name}`, name });
 
-it('uploads one at a time in the picked order and keeps only the addresses the server returned', async () => {
+it('uploads one at a time in the picked order, keeps the addresses returned and names the failed ones', async () => {
   const api = scriptApi();
   const done = uploadPictures(['a', 'b', 'c', 'd', 'e'].map(file));
   const answers = [
@@ -21,7 +21,14 @@ it('uploads one at a time in the picked order and keeps only the addresses the s
     expect(api.waitingFor('uploadImage')).toBe(1);
     await api.answer('uploadImage', answer);
   }
-  expect(await done).toEqual(['/u/a.png', '/u/e.png']);
+  expect(await done).toEqual({
+    urls: ['/u/a.png', '/u/e.png'],
+    failures: [
+      { position: 2, reason: '图片过大' },
+      { position: 3, reason: '' },
+      { position: 4, reason: '' },
+    ],
+  });
   expect(api.sent('uploadImage').map(([path]) => path)).toEqual(
     ['a', 'b', 'c', 'd', 'e'].map((n) => `file:///${n}`),
   );

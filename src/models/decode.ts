@@ -74,6 +74,15 @@ export class Fields {
     return v;
   }
 
+  /** A text, or a finite number written as its decimal text (ids and counts that servers send either way). */
+  numText(key: string): string | undefined {
+    const v = this.present(key);
+    if (v === undefined) return undefined;
+    if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+    if (typeof v !== 'string') this.fail(key, 'string or number', v);
+    return v;
+  }
+
   bool(key: string): boolean | undefined {
     const v = this.present(key);
     if (v === undefined) return undefined;

@@ -1,4 +1,5 @@
 import { type ComponentType, useEffect, useState } from 'react';
+import { View } from 'react-native';
 
 import { PageFrame } from '@/kit/page_frame';
 import { useMounted } from '@/kit/hooks';
@@ -12,10 +13,14 @@ const all: LazyScreen<object>[] = [];
 
 /**
  * A screen loaded on demand (its own bundle on the web). Until its code is there it shows an empty page
- * frame with the top bar, so the back action works; a failed load offers another try instead of an error.
- * Once loaded it renders at once, without a loading pass.
+ * frame with the top bar, so the back action works (`inFrame: false` for a page inside another screen's
+ * frame, such as a tab page: an empty area); a failed load offers another try instead of an error. Once
+ * loaded it renders at once, without a loading pass.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { inFrame = true }: { inFrame?: boolean } = {},
+): LazyScreen<P> {
   let Loaded: ComponentType<P> | undefined;
   let pending: Promise<void> | undefined;
   const preload = () => {
@@ -45,7 +50,8 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       );
     }, [failed, mounted]);
     if (Loaded) return <Loaded {...props} />;
-    return <PageFrame>{failed && <ErrorNetwork onRetry={() => setFailed(false)} />}</PageFrame>;
+    const retry = failed && <ErrorNetwork onRetry={() => setFailed(false)} />;
+    return inFrame ? <PageFrame>{retry}</PageFrame> : <View style={{ flex: 1 }}>{retry}</View>;
   }
   const screen = Object.assign(Lazy, { preload });
   all.push(screen as LazyScreen<object>);

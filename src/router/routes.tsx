@@ -18,7 +18,7 @@ export type RouteTable = { [N in RouteName]: ComponentType<ScreenProps<N>> };
 const soon = <N extends RouteName>(name: N, screen: string) => placeholder<ScreenProps<N>>(name, screen);
 
 /** Stand-ins for the screens an area does not bring yet. */
-const placeholders: RouteTable = {
+export const placeholders: RouteTable = {
   '/': soon('/', 'Tabs'),
   '/login': soon('/login', 'LoginPage'),
   '/login/code': soon('/login/code', 'LoginCodePage'),

@@ -2,6 +2,7 @@
 import { appInfo } from '@/platform/app_info';
 import { bankCard } from '@/platform/bank_card';
 import { camera } from '@/platform/camera';
+import { clipboard } from '@/platform/clipboard';
 import { cameraPermission } from '@/platform/camera_permission';
 import type {
   createFakeAppInfo,
@@ -20,6 +21,7 @@ import type {
   createFakePictures,
   createFakeUrlOpener,
 } from '@/platform/fakes_device';
+import type { createFakeClipboard } from '@/platform/fakes_clipboard';
 import { installer } from '@/platform/installer';
 import { kvStore } from '@/platform/kv_store';
 import { lifecycle } from '@/platform/lifecycle';
@@ -32,6 +34,7 @@ import { systemChrome } from '@/platform/system_chrome';
 import { urlOpener } from '@/platform/url_opener';
 import { wechat } from '@/platform/wechat';
 
+export const fakeClipboard = clipboard as ReturnType<typeof createFakeClipboard>;
 export const fakeKv = kvStore as ReturnType<typeof createFakeStore>;
 export const fakeSecure = secureStore as ReturnType<typeof createFakeStore>;
 export const fakeAppInfo = appInfo as ReturnType<typeof createFakeAppInfo>;

@@ -29,7 +29,8 @@ async function copy(text: string) {
   }
 }
 
-function CopyIcon({ text, label }: { text: string; label: string }) {
+/** The copy icon of an address or number: puts `text` on the clipboard and says so. */
+export function CopyIcon({ text, label }: { text: string; label: string }) {
   const size = w(14);
   return (
     <Pressable

@@ -59,6 +59,8 @@ export interface FormInputProps {
   textInputAction?: InputAction;
   valueFontWeight?: TextStyle['fontWeight'];
   valueTextAlign?: ValueTextAlign;
+  /** What a screen reader names the input by (a form row passes its title). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -78,6 +80,7 @@ export function FormInput({
   textInputAction,
   valueFontWeight = '400',
   valueTextAlign = 'left',
+  accessibilityLabel,
   testID,
 }: FormInputProps) {
   useScreen();
@@ -135,6 +138,7 @@ export function FormInput({
         returnKeyType={textInputAction}
         inputAccessoryViewID={ios ? accessoryId : undefined}
         style={style}
+        accessibilityLabel={accessibilityLabel}
         testID={testID}
       />
       {ios && <KeyboardDoneBar nativeID={accessoryId} />}

@@ -71,35 +71,41 @@ export function FormItem({
   if (valueWidget !== undefined) {
     valuePart = valueWidget;
   } else {
-    const content = isInput ? (
-      <FormInput
-        hintText={hintText}
-        value={value}
-        onChanged={onChanged}
-        onSubmitted={onSubmitted}
-        onBlur={onBlur}
-        keyboardType={keyboardType}
-        maxLines={maxLines}
-        textInputAction={textInputAction}
-        valueFontWeight={valueFontWeight}
-        valueTextAlign={valueTextAlign}
-        inputFormatters={inputFormatters}
-      />
-    ) : value === '' ? (
-      <Text style={[text, { color: '#CCCCCC' }]}>{hintText}</Text>
-    ) : (
-      <Text style={[text, { color: '#111111', fontWeight: valueFontWeight, textAlign: valueTextAlign }]}>
-        {value}
-      </Text>
+    const content = (
+      <>
+        {isInput ? (
+          <FormInput
+            hintText={hintText}
+            value={value}
+            onChanged={onChanged}
+            onSubmitted={onSubmitted}
+            onBlur={onBlur}
+            keyboardType={keyboardType}
+            maxLines={maxLines}
+            textInputAction={textInputAction}
+            valueFontWeight={valueFontWeight}
+            valueTextAlign={valueTextAlign}
+            inputFormatters={inputFormatters}
+            accessibilityLabel={title}
+          />
+        ) : value === '' ? (
+          <Text style={[text, { color: '#CCCCCC', textAlign: valueTextAlign }]}>{hintText}</Text>
+        ) : (
+          <Text style={[text, { color: '#111111', fontWeight: valueFontWeight, textAlign: valueTextAlign }]}>
+            {value}
+          </Text>
+        )}
+      </>
     );
-    const valueStyle = isRow ? { flex: 1 } : { alignSelf: 'stretch' as const };
-    // Only a tappable value is a button: a disabled wrapper would report the input inside it as disabled.
+    const style = isRow ? { flex: 1 } : { alignSelf: 'stretch' as const };
+    // Without a tap of its own the value is a plain box: a disabled pressable would mark the input inside it
+    // disabled for screen readers and the web.
     valuePart = onValueTap ? (
-      <Pressable onPress={onValueTap} style={valueStyle} testID="form-item-value">
+      <Pressable onPress={onValueTap} style={style} testID="form-item-value">
         {content}
       </Pressable>
     ) : (
-      <View style={valueStyle} testID="form-item-value">
+      <View style={style} testID="form-item-value">
         {content}
       </View>
     );

@@ -1,9 +1,13 @@
 import type { ComponentType } from 'react';
 
-import { CartPage } from './cart/cart';
+import { lazyScreen } from '@/router/lazy_screen';
+
 import { HomePage } from './home/home';
-import { Message } from './message/message';
-import { My } from './my/my';
+
+// Home is what the app opens on; the other tabs load when first chosen.
+const Message = lazyScreen(() => import('./message/message').then((m) => m.Message), { inFrame: false });
+const CartPage = lazyScreen(() => import('./cart/cart').then((m) => m.CartPage), { inFrame: false });
+const My = lazyScreen(() => import('./my/my').then((m) => m.My), { inFrame: false });
 
 /** What the shell hands every tab page: its home-data reload, for the page's network-error retry. */
 export interface TabPageProps {

@@ -1,15 +1,10 @@
-import { LoginPage } from '@/pages/login/login';
-import { LoginCodePage } from '@/pages/login/login_code';
-import { AboutPage } from '@/pages/my/about/about';
-import { MyInfoPage } from '@/pages/my/info/my_info';
-import { SettingPage } from '@/pages/my/setting/setting';
-
+import { lazyScreen } from '../lazy_screen';
 import type { AreaRoutes } from './types';
 
 export const routes: AreaRoutes = {
-  '/login': LoginPage,
-  '/login/code': LoginCodePage,
-  '/my/info': MyInfoPage,
-  '/my/setting': SettingPage,
-  '/my/about': AboutPage,
+  '/login': lazyScreen(() => import('@/pages/login/login').then((m) => m.LoginPage)),
+  '/login/code': lazyScreen(() => import('@/pages/login/login_code').then((m) => m.LoginCodePage)),
+  '/my/info': lazyScreen(() => import('@/pages/my/info/my_info').then((m) => m.MyInfoPage)),
+  '/my/setting': lazyScreen(() => import('@/pages/my/setting/setting').then((m) => m.SettingPage)),
+  '/my/about': lazyScreen(() => import('@/pages/my/about/about').then((m) => m.AboutPage)),
 };

@@ -1,15 +1,14 @@
-import { MorvanebiListPage } from '@/pages/morvanebi/list/list';
-import { MorvanebiPage } from '@/pages/morvanebi/morvanebi/morvanebi';
-import { PartnerPage } from '@/pages/my/partner/partner';
-import { PartnerIntroPage } from '@/pages/my/partner_intro/partner_intro';
-import { CartRoute } from '@/pages/tabs/cart/cart';
-
+import { lazyScreen } from '../lazy_screen';
 import type { AreaRoutes } from './types';
 
 export const routes: AreaRoutes = {
-  '/page/cart': CartRoute,
-  '/morvanebi': MorvanebiPage,
-  '/morvanebi/list': MorvanebiListPage,
-  '/my/partner': PartnerPage,
-  '/my/partner_intro': PartnerIntroPage,
+  '/page/cart': lazyScreen(() => import('@/pages/tabs/cart/cart').then((m) => m.CartRoute)),
+  '/morvanebi': lazyScreen(() =>
+    import('@/pages/morvanebi/morvanebi/morvanebi').then((m) => m.MorvanebiPage),
+  ),
+  '/morvanebi/list': lazyScreen(() => import('@/pages/morvanebi/list/list').then((m) => m.MorvanebiListPage)),
+  '/my/partner': lazyScreen(() => import('@/pages/my/partner/partner').then((m) => m.PartnerPage)),
+  '/my/partner_intro': lazyScreen(() =>
+    import('@/pages/my/partner_intro/partner_intro').then((m) => m.PartnerIntroPage),
+  ),
 };

@@ -1,11 +1,10 @@
-import { PhotoSearchPage } from '@/pages/photo_search/photo_search';
-import { SearchPage } from '@/pages/search/search';
-import { ShopPage } from '@/pages/shop/shop/shop';
-
+import { lazyScreen } from '../lazy_screen';
 import type { AreaRoutes } from './types';
 
 export const routes: AreaRoutes = {
-  '/photo_search': PhotoSearchPage,
-  '/search': SearchPage,
-  '/shop/shop': ShopPage,
+  '/photo_search': lazyScreen(() =>
+    import('@/pages/photo_search/photo_search').then((m) => m.PhotoSearchPage),
+  ),
+  '/search': lazyScreen(() => import('@/pages/search/search').then((m) => m.SearchPage)),
+  '/shop/shop': lazyScreen(() => import('@/pages/shop/shop/shop').then((m) => m.ShopPage)),
 };

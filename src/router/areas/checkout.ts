@@ -1,23 +1,22 @@
-import { AddressEditPage } from '@/pages/address/edit/edit';
-import { AddressListPage } from '@/pages/address/list/list';
-import { OrderPage } from '@/pages/order/order/order';
-import { OrderSuccessPage } from '@/pages/order/order_success/order_success';
-import { PayOnlinePage } from '@/pages/pay/online/online';
-import { PayOnlineSucceedPage } from '@/pages/pay/online_succeed/online_succeed';
-import { PayTransferPage } from '@/pages/pay/transfer/transfer';
-import { TransferCertPage } from '@/pages/pay/transfer_cert/transfer_cert';
-import { PayTransferUploadPage } from '@/pages/pay/transfer_upload/transfer_upload';
-
+import { lazyScreen } from '../lazy_screen';
 import type { AreaRoutes } from './types';
 
 export const routes: AreaRoutes = {
-  '/address/list': AddressListPage,
-  '/address/edit': AddressEditPage,
-  '/order': OrderPage,
-  '/order/success': OrderSuccessPage,
-  '/pay/online': PayOnlinePage,
-  '/pay/online_succeed': PayOnlineSucceedPage,
-  '/pay/transfer': PayTransferPage,
-  '/pay/transfer_upload': PayTransferUploadPage,
-  '/pay/transfer_cert': TransferCertPage,
+  '/address/list': lazyScreen(() => import('@/pages/address/list/list').then((m) => m.AddressListPage)),
+  '/address/edit': lazyScreen(() => import('@/pages/address/edit/edit').then((m) => m.AddressEditPage)),
+  '/order': lazyScreen(() => import('@/pages/order/order/order').then((m) => m.OrderPage)),
+  '/order/success': lazyScreen(() =>
+    import('@/pages/order/order_success/order_success').then((m) => m.OrderSuccessPage),
+  ),
+  '/pay/online': lazyScreen(() => import('@/pages/pay/online/online').then((m) => m.PayOnlinePage)),
+  '/pay/online_succeed': lazyScreen(() =>
+    import('@/pages/pay/online_succeed/online_succeed').then((m) => m.PayOnlineSucceedPage),
+  ),
+  '/pay/transfer': lazyScreen(() => import('@/pages/pay/transfer/transfer').then((m) => m.PayTransferPage)),
+  '/pay/transfer_upload': lazyScreen(() =>
+    import('@/pages/pay/transfer_upload/transfer_upload').then((m) => m.PayTransferUploadPage),
+  ),
+  '/pay/transfer_cert': lazyScreen(() =>
+    import('@/pages/pay/transfer_cert/transfer_cert').then((m) => m.TransferCertPage),
+  ),
 };

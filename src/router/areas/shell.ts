@@ -1,11 +1,11 @@
-import { AgreementPage, PrivacyPage, ServicePage } from '@/pages/page/web_pages';
 import { Tabs } from '@/pages/tabs/tabs';
 
+import { lazyScreen } from '../lazy_screen';
 import type { AreaRoutes } from './types';
 
 export const routes: AreaRoutes = {
   '/': Tabs,
-  '/page/service': ServicePage,
-  '/page/agreement': AgreementPage,
-  '/page/privacy': PrivacyPage,
+  '/page/service': lazyScreen(() => import('@/pages/page/web_pages').then((m) => m.ServicePage)),
+  '/page/agreement': lazyScreen(() => import('@/pages/page/web_pages').then((m) => m.AgreementPage)),
+  '/page/privacy': lazyScreen(() => import('@/pages/page/web_pages').then((m) => m.PrivacyPage)),
 };

@@ -34,7 +34,8 @@ export function PayTransferUploadPage({ args }: ScreenProps<'/pay/transfer_uploa
       const picked = await pictures.pick('gallery', { multiple: true });
       if (picked === 'refused' || picked.length === 0) return;
       showLoading();
-      const urls = await uploadPictures(picked).finally(hideLoading);
+      // A picture that could not be uploaded is left out without a message.
+      const { urls } = await uploadPictures(picked).finally(hideLoading);
       if (mounted.current && urls.length > 0) setImages((list) => [...list, ...urls]);
     });
 

@@ -1,0 +1,127 @@
+import { ScrollView, View } from 'react-native';
+
+import { OrderUtil } from '@/common/order_util';
+import { h } from '@/common/screen_util';
+import { usePopIfShown } from '@/kit/hooks';
+import { useOneAtATime } from '@/kit/one_at_a_time';
+import { PageFrame } from '@/kit/page_frame';
+import { ScreenBody } from '@/kit/screen_body';
+import { useScreenData } from '@/kit/screen_data';
+import { OrderDetail } from '@/models/order';
+import { navigator } from '@/router/navigator';
+import type { ScreenProps } from '@/router/screen_props';
+import { ApiSerives } from '@/services/api';
+import { ShopCheckList } from '@/widgets/shop_check_list';
+
+import { FooterBottom, type FooterButtonParam } from '../widgets/footer_bottom';
+import { orderCheckData } from '../widgets/goods_lines';
+import { DetailCard, Item } from '../widgets/item';
+import { detailButtons, statusBlocks } from './blocks';
+import { Address } from './widgets/address';
+import { PayNotReceived } from './widgets/pay_not_received';
+import { PayProgress } from './widgets/pay_progress';
+import { PayProgressSellOn } from './widgets/pay_progress_sell_on';
+import { PayTime } from './widgets/pay_time';
+import { PayType } from './widgets/pay_type';
+import { ReceivingTime } from './widgets/receiving_time';
+
+const decode = (json: unknown) => OrderDetail.fromJson(json);
+
+function Body({ d, reload }: { d: OrderDetail; reload: () => void }) {
+  const blocks = statusBlocks(d);
+  return (
+    <ScrollView contentContainerStyle={{ paddingBottom: h(20) }} testID="order-detail">
+      {blocks.includes('payTime') && <PayTime pageData={d} onRefresh={reload} />}
+      {blocks.includes('payNotReceived') && <PayNotReceived />}
+      {blocks.includes('receivingTime') && <ReceivingTime pageData={d} onRefresh={reload} />}
+      {blocks.includes('payProgressSellOn') && <PayProgressSellOn pageData={d} />}
+      {blocks.includes('payProgress') && <PayProgress pageData={d} />}
+      {(d.order_list ?? []).map((sub, i) => (
+        <View key={sub.order_no ?? i}>
+          <Address order={sub} />
+          {sub.items && (
+            <ShopCheckList
+              shopCheckData={orderCheckData(sub.items, true)}
+              shopsName={sub.nickname ?? ''}
+              hasRadio={false}
+              hasNumEdit={false}
+              canToDetail
+            />
+          )}
+        </View>
+      ))}
+      <DetailCard>
+        <Item title="订单编号" rightText={d.show_order_no ?? ''} />
+        <Item title="下单时间" rightText={d.create_at ?? ''} />
+        <PayType pageData={d} />
+      </DetailCard>
+      <DetailCard testID="order-amounts">
+        {d.amount_total !== undefined && <Item title="商品金额" rightText={`¥${d.amount_total}`} />}
+        {d.discounts !== undefined && <Item title="优惠" rightText={d.discounts} />}
+        {d.freight !== undefined && <Item title="运费" rightText={d.freight} />}
+      </DetailCard>
+    </ScrollView>
+  );
+}
+
+/** One purchase order batch as its buyer follows it. */
+export function OrderDetailPage({ args }: ScreenProps<'/order/detail'>) {
+  const sd = useScreenData(
+    () => ApiSerives.orderDetail({ order_batch_no: args.orderBatchNo, order_no: args.orderNo }),
+    decode,
+    { indicator: true, reloadOnReturn: true },
+  );
+  const guard = useOneAtATime();
+  const popIfShown = usePopIfShown();
+  const d = sd.data;
+  const reload = () => void sd.reload({ indicator: false });
+
+  const act = (key: string) =>
+    guard.run(async () => {
+      if (!d) return;
+      const batch = d.order_batch_no ?? '';
+      switch (key) {
+        case 'deleteBtn':
+          if (await OrderUtil.removeOrder(batch)) popIfShown();
+          return;
+        case 'cancelOrderBtn':
+          if (await OrderUtil.cancelOrder(batch)) popIfShown();
+          return;
+        case 'takeBtn':
+          if (await OrderUtil.takeDelivery(d.order_no ?? '')) reload();
+          return;
+        case 'againBtn':
+          // Sub-orders without goods add nothing.
+          return OrderUtil.againOrder((d.order_list ?? []).flatMap((s) => s.items ?? []));
+        // The page reloads by itself when the payment screen closes.
+        case 'payBtn':
+          await OrderUtil.toPay(batch, d.payment_type);
+          return;
+        case 'payFinalBtn':
+          await OrderUtil.toPayFinal(batch);
+          return;
+        case 'payRatioBtn':
+          await OrderUtil.toPayRatio(batch);
+          return;
+      }
+    });
+
+  const right: FooterButtonParam[] = detailButtons(d?.operater_buttons).map((b) => ({
+    text: b.text,
+    hasBorder: b.hasBorder,
+    width: b.width,
+    onTap: () => void act(b.key),
+  }));
+  const left: FooterButtonParam[] = [
+    { text: '联系客服', hasBorder: true, onTap: () => void navigator.push('/page/service') },
+  ];
+  return (
+    <PageFrame
+      title={d?.page_title ?? '订单详情'}
+      bottomSafeArea={false}
+      footer={<FooterBottom left={left} right={right} />}
+    >
+      <ScreenBody data={sd}>{(data) => <Body d={data} reload={reload} />}</ScreenBody>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,28 @@
+import { useState } from 'react';
+
+import { deadlineIn, useCountdown } from '@/kit/countdown';
+import { useLatest } from '@/kit/hooks';
+import { showDialogConfirm } from '@/widgets/dialogs';
+
+/**
+ * The seconds of a block that counts from the value it was created with; later replies do not move its
+ * deadline. When the time is up the one-button dialog opens once, and "刷新" reloads the page.
+ */
+export function useExpiringCountdown(
+  seconds: number | undefined,
+  expiredTitle: string,
+  onRefresh: (() => void) | undefined,
+): number {
+  const [deadline] = useState(() => (seconds === undefined ? undefined : deadlineIn(seconds)));
+  const refresh = useLatest(onRefresh);
+  const left = useCountdown(deadline, () => {
+    void showDialogConfirm({
+      titleText: expiredTitle,
+      showCancel: false,
+      confirmText: '刷新',
+      confirmClose: true,
+      confirm: () => refresh.current?.(),
+    });
+  });
+  return left ?? 0;
+}

@@ -1,0 +1,158 @@
+import { Image } from 'expo-image';
+import { type ReactNode, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { formatSecond } from '@/common/utils';
+import { deadlineIn, useCountdown } from '@/kit/countdown';
+import { looseNumber } from '@/kit/loose';
+import type { OrderDetail } from '@/models/order';
+
+const checkIcon = require('../../../../../assets/images/common/icon-radio-checked.png');
+
+export const RED = '#B71326';
+export const GREY = '#999999';
+export const DARK = '#111111';
+
+const WAITING_FOR_PAYMENT = 2;
+
+/**
+ * The deposit's countdown: it runs from the seconds the progress was created with, and stops for good once
+ * the order leaves the waiting-for-payment state.
+ */
+export function useDepositCountdown(pageData: OrderDetail, startsNow: boolean): number | undefined {
+  const [deadline, setDeadline] = useState(() =>
+    startsNow ? deadlineIn(pageData.pay_surplus_second ?? 0) : undefined,
+  );
+  const [status, setStatus] = useState(pageData.order_status);
+  if (status !== pageData.order_status) {
+    setStatus(pageData.order_status);
+    if (pageData.order_status !== WAITING_FOR_PAYMENT) setDeadline(undefined);
+  }
+  return useCountdown(deadline);
+}
+
+export function CheckMark() {
+  return (
+    <Image source={checkIcon} style={{ width: w(14), height: w(14), marginLeft: w(4) }} testID="check-mark" />
+  );
+}
+
+/** One step: its part of the marker line, the label, extras, and an amount at the right end. */
+export function Step({
+  above,
+  dot,
+  below,
+  label,
+  labelColor,
+  extras,
+  amount,
+}: {
+  above?: string;
+  dot: string;
+  below?: string;
+  label: string;
+  labelColor: string;
+  extras?: ReactNode;
+  amount?: { text: string; color: string };
+}) {
+  useScreen();
+  const line = (color: string | undefined) => (
+    <View style={{ flex: 1, width: 1, backgroundColor: color ?? 'transparent' }} />
+  );
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', minHeight: h(44) }}>
+      <View style={{ width: w(10), alignSelf: 'stretch', alignItems: 'center' }}>
+        {line(above)}
+        <View style={{ width: w(8), height: w(8), borderRadius: w(4), backgroundColor: dot }} />
+        {line(below)}
+      </View>
+      <View
+        style={{ flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: w(10), flexWrap: 'wrap' }}
+      >
+        <Text style={{ fontSize: sp(15), fontWeight: '700', color: labelColor }}>{label}</Text>
+        {extras}
+      </View>
+      {amount && (
+        <Text style={{ fontSize: sp(15), fontWeight: '700', color: amount.color }}>{`¥${amount.text}`}</Text>
+      )}
+    </View>
+  );
+}
+
+export const smallText = (color: string = DARK) => ({ fontSize: sp(12), color, marginLeft: w(8) });
+
+export function ProgressCard({ children, testID }: { children: ReactNode; testID: string }) {
+  useScreen();
+  return (
+    <View
+      style={{
+        backgroundColor: '#FFFFFF',
+        borderRadius: r(10),
+        margin: w(10),
+        marginBottom: 0,
+        paddingHorizontal: w(15),
+        paddingVertical: h(6),
+      }}
+      testID={testID}
+    >
+      {children}
+    </View>
+  );
+}
+
+const ratioText = (ratio: number | undefined) => ` ${ratio ?? ''}%`;
+// A money text shows only when it reads as more than zero; what does not read counts as zero.
+const positive = (money: string | undefined) => looseNumber(money) > 0;
+
+/** The deposit and final-payment progress of a staged batch. */
+export function PayProgress({ pageData: d }: { pageData: OrderDetail }) {
+  const left = useDepositCountdown(
+    d,
+    d.order_status === WAITING_FOR_PAYMENT && (d.pay_surplus_second ?? 0) > 0,
+  );
+  const reached = (d.final_status ?? 0) !== 0;
+  const shipped = (d.send_status ?? 0) !== 0;
+  const withRatio = (d.earnest_ratio ?? 0) !== 0;
+  const stepTwo = reached ? RED : GREY;
+  return (
+    <ProgressCard testID="pay-progress">
+      <Step
+        dot={RED}
+        below={RED}
+        label={`定金${withRatio ? ratioText(d.earnest_ratio) : ''}`}
+        labelColor={RED}
+        extras={
+          <>
+            {left !== undefined && <Text style={smallText(GREY)}>{`剩余时间 ${formatSecond(left)}`}</Text>}
+            {d.earnest_status === 2 && <CheckMark />}
+          </>
+        }
+        amount={positive(d.earnest_money) ? { text: d.earnest_money ?? '', color: RED } : undefined}
+      />
+      <Step
+        above={stepTwo}
+        dot={stepTwo}
+        below={stepTwo}
+        label={`尾款${withRatio ? ratioText(d.final_ratio) : ''}`}
+        labelColor={reached ? RED : DARK}
+        extras={
+          <>
+            {d.earnest_status === 2 && !reached && <Text style={smallText()}>补齐尾款才能发货哦</Text>}
+            {d.final_status === 2 && <CheckMark />}
+          </>
+        }
+        amount={
+          positive(d.final_money) ? { text: d.final_money ?? '', color: reached ? RED : DARK } : undefined
+        }
+      />
+      <Step
+        above={shipped ? RED : GREY}
+        dot={shipped ? RED : GREY}
+        label="发货"
+        labelColor={shipped ? RED : DARK}
+        extras={shipped ? <CheckMark /> : <Text style={smallText()}>{d.estimate_send_text ?? ''}</Text>}
+      />
+    </ProgressCard>
+  );
+}

@@ -1,0 +1,149 @@
+import { useEffect, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { OrderUtil, shippedOrders } from '@/common/order_util';
+import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { useLatest } from '@/kit/hooks';
+import { useOneAtATime } from '@/kit/one_at_a_time';
+import { useTabbedPaging } from '@/kit/tabbed_paging';
+import { SalesOrderEntry } from '@/models/order';
+import { navigator } from '@/router/navigator';
+import type { ScreenProps } from '@/router/screen_props';
+import { ApiSerives } from '@/services/api';
+import type { PageOutcome } from '@/services/paging';
+import { CopyIcon } from '@/widgets/block_address';
+import { Button } from '@/widgets/button';
+import { showToast } from '@/widgets/overlay/overlay_stack';
+
+import { OrderCard } from '../widgets/order_card';
+import { OrderGoodsRow } from '../widgets/order_goods_row';
+import { type OrderTab, OrderTabsPage, tabIndexOf } from '../widgets/order_tabs_page';
+
+export const SALES_TABS: readonly OrderTab[] = [
+  { type: 1, text: '全部' },
+  { type: 2, text: '待发货' },
+  { type: 3, text: '待自提' },
+  { type: 4, text: '已发货' },
+  { type: 5, text: '已完成' },
+];
+
+export const WAITING_FOR_SHIPPING = 5;
+
+function tellFailure(outcome: PageOutcome): void {
+  if (outcome.kind === 'failed' && outcome.back) showToast(outcome.back.info);
+}
+
+function ShopList({
+  entry,
+  onShip,
+  onTap,
+}: {
+  entry: SalesOrderEntry;
+  onShip: (entry: SalesOrderEntry) => void;
+  onTap: (entry: SalesOrderEntry) => void;
+}) {
+  useScreen();
+  const grey = { fontSize: sp(13), color: '#999999' };
+  const phone = entry.address_phone ?? '';
+  return (
+    <OrderCard
+      title={entry.nickname ?? ''}
+      time={entry.order_show_time ?? ''}
+      status={entry.status}
+      statusText={entry.status_text ?? ''}
+      onTap={() => onTap(entry)}
+      testID={`sales-card-${entry.order_no ?? ''}`}
+    >
+      {(entry.items ?? []).map((line, i) => (
+        <OrderGoodsRow key={`${line.goods_code ?? ''}:${i}`} line={line} withMark={false} />
+      ))}
+      <Text
+        style={{
+          alignSelf: 'flex-end',
+          marginTop: h(12),
+          fontSize: sp(14),
+          fontWeight: '700',
+          color: '#111111',
+        }}
+      >
+        {`实付款 ¥${entry.amount_real ?? ''}`}
+      </Text>
+      <View style={{ marginTop: h(10), padding: w(10), borderRadius: r(6), backgroundColor: '#F7F7F7' }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <Text style={{ fontSize: sp(13), color: '#111111' }}>订单编号</Text>
+          <Text style={[grey, { flex: 1, marginHorizontal: w(8) }]}>{entry.order_no ?? ''}</Text>
+          <CopyIcon text={entry.order_no ?? ''} label="复制订单编号" />
+        </View>
+        {phone !== '' && (
+          <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: h(8) }}>
+            <Text style={[grey, { flex: 1, marginRight: w(8) }]}>
+              {`${entry.address_name ?? ''}，${phone}，${entry.address_text ?? ''}`}
+            </Text>
+            <CopyIcon text={entry.address_copy_text ?? ''} label="复制地址" />
+          </View>
+        )}
+      </View>
+      {entry.status === WAITING_FOR_SHIPPING && (
+        <View style={{ flexDirection: 'row', justifyContent: 'flex-end', marginTop: h(12) }}>
+          <Button
+            text="发货"
+            onTap={() => onShip(entry)}
+            width={w(84)}
+            height={h(32)}
+            textStyle={{ fontSize: sp(13) }}
+          />
+        </View>
+      )}
+    </OrderCard>
+  );
+}
+
+const decode = (json: unknown) => SalesOrderEntry.fromJson(json);
+
+/** The partner's sales orders, one tab per state; a tab keeps what it has gathered while another is shown. */
+export function MarketListPage({ args }: ScreenProps<'/order/market_list'>) {
+  const [index, setIndex] = useState(() => tabIndexOf(SALES_TABS, args.tabType));
+  const paging = useTabbedPaging(
+    (tab, page) => ApiSerives.getMarkeOrdertList({ show_type: SALES_TABS[tab].type, page }),
+    decode,
+  );
+  const guard = useOneAtATime();
+  const current = useLatest(index);
+
+  // A shipment, from a card or from a detail above, changes what several tabs hold: the tab shown starts
+  // again from its first page and the others do when they are next shown.
+  useEffect(
+    () =>
+      shippedOrders.addListener(() => {
+        SALES_TABS.forEach((_, i) => {
+          if (i !== current.current) paging.paging(i).reset();
+        });
+        void paging.paging(current.current).refresh().then(tellFailure);
+      }),
+    [paging, current],
+  );
+
+  const select = (i: number) => {
+    if (i === index) return;
+    setIndex(i);
+    // A later visit gathers the tab's next page; a first visit loads its first page as the list appears.
+    const p = paging.paging(i);
+    if (p.state.loaded) void p.loadMore().then(tellFailure);
+  };
+  const onShip = (entry: SalesOrderEntry) => void guard.run(() => OrderUtil.toSendOut(entry.order_no ?? ''));
+  const onTap = (entry: SalesOrderEntry) =>
+    void navigator.push('/order/market_detail', { orderNo: entry.order_no ?? '' });
+
+  return (
+    <OrderTabsPage
+      title="我的销售订单"
+      tabs={SALES_TABS}
+      index={index}
+      onSelect={select}
+      paging={paging}
+      autoLoad={(i) => !paging.paging(i).state.loaded}
+      keyOf={(e, i) => e.order_no ?? `${i}`}
+      renderItem={(e) => <ShopList entry={e} onShip={onShip} onTap={onTap} />}
+    />
+  );
+}

@@ -1,0 +1,64 @@
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { h, sp, useScreen, w } from '@/common/screen_util';
+import { Button } from '@/widgets/button';
+
+const RED = '#B71326';
+
+export interface FooterButtonParam {
+  text: string;
+  onTap: () => void;
+  hasBorder?: boolean;
+  /** Design units; default 88. */
+  width?: number;
+}
+
+export function FooterButton({ param }: { param: FooterButtonParam }) {
+  useScreen();
+  const bordered = param.hasBorder === true;
+  return (
+    <Button
+      text={param.text}
+      onTap={param.onTap}
+      width={w(param.width ?? 88)}
+      height={h(38)}
+      margin={{ left: w(10) }}
+      backgroundColor={bordered ? '#FFFFFF' : RED}
+      border={bordered ? { width: 1, color: RED } : undefined}
+      textStyle={bordered ? { color: RED, fontSize: sp(14) } : { fontSize: sp(14) }}
+    />
+  );
+}
+
+/** The detail pages' bottom bar: the left buttons take the free width, the right ones follow. */
+export function FooterBottom({
+  left,
+  right,
+}: {
+  left: readonly FooterButtonParam[];
+  right: readonly (FooterButtonParam | null)[];
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={{
+        backgroundColor: '#FFFFFF',
+        borderTopWidth: 0.5,
+        borderTopColor: '#E5E5E5',
+        paddingBottom: insets.bottom,
+        paddingRight: w(10),
+      }}
+      testID="footer-bottom"
+    >
+      <View style={{ height: 50, flexDirection: 'row', alignItems: 'center' }}>
+        <View style={{ flex: 1, flexDirection: 'row' }}>
+          {left.map((p) => (
+            <FooterButton key={p.text} param={p} />
+          ))}
+        </View>
+        {right.map((p, i) => (p ? <FooterButton key={`${i}:${p.text}`} param={p} /> : null))}
+      </View>
+    </View>
+  );
+}

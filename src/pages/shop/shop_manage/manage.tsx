@@ -1,0 +1,122 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { sp, useScreen, w } from '@/common/screen_util';
+import { useMounted } from '@/kit/hooks';
+import { PageFrame } from '@/kit/page_frame';
+import { PagedList } from '@/kit/paged_list';
+import { useTabbedPaging } from '@/kit/tabbed_paging';
+import { TabBar, TabPages } from '@/kit/tabs';
+import { Fields, type JsonMap } from '@/models/decode';
+import { MyShopItem } from '@/models/my_shop';
+import { push } from '@/router/navigator';
+import { ApiSerives } from '@/services/api';
+import { Button } from '@/widgets/button';
+import { KeepAliveWrapper } from '@/widgets/keep_alive';
+import { showToast } from '@/widgets/overlay/overlay_stack';
+
+import { Shop } from './widgets/shop';
+
+/** `type` is what the server is asked for. */
+const TABS = [
+  { type: 1, text: '出售中' },
+  { type: 2, text: '待上架' },
+] as const;
+
+export type TabCounts = readonly [number, number];
+
+/** The counts a list reply carries (whichever tab it is for); a count it lacks stays as it was. */
+export function countsOf(data: JsonMap): (before: TabCounts) => TabCounts {
+  const f = new Fields(data, 'goods list reply');
+  const onSale = f.int('on_sale_count');
+  const toStayOn = f.int('to_stay_on_count');
+  return (before) => [onSale ?? before[0], toStayOn ?? before[1]];
+}
+
+const decode = (json: unknown) => MyShopItem.fromJson(json);
+
+/** The partner's goods, on sale and waiting, each tab with its count, the shelf toggle on its own goods. */
+export function ShopManagePage() {
+  useScreen();
+  const [tab, setTab] = useState(0);
+  const [counts, setCounts] = useState<TabCounts>([0, 0]);
+  const mounted = useMounted();
+  const tabs = useTabbedPaging(async (t, page) => {
+    const back = await ApiSerives.getMyShopList({ type: TABS[t].type, page });
+    if (back.code === 1) {
+      const update = countsOf(back.data);
+      if (mounted.current) setCounts(update);
+    }
+    return back;
+  }, decode);
+
+  // Coming back to a tab goes on with its next page (nothing once it has ended); a first visit loads page 0.
+  const select = (i: number) => {
+    if (i === tab) return;
+    setTab(i);
+    const paging = tabs.paging(i);
+    if (!paging.state.loaded) return;
+    void paging.loadMore().then((o) => {
+      if (o.kind === 'failed' && o.back) showToast(o.back.info);
+    });
+  };
+
+  const addButton = (
+    <View key="add" style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <Button
+        text="添加"
+        width={w(47)}
+        height={w(21)}
+        textStyle={{ fontSize: sp(13) }}
+        onTap={() => void push('/shop/edit')}
+      />
+      <View style={{ width: w(10) }} />
+    </View>
+  );
+
+  return (
+    <PageFrame appBar={{ titleText: '商品管理', backgroundColor: '#FFFFFF', actions: [addButton] }}>
+      <TabBar
+        labels={TABS.map((t, i) => `${t.text}(${counts[i]})`)}
+        index={tab}
+        onSelect={select}
+        look={{
+          height: 42,
+          fontSize: 16,
+          color: '#999999',
+          selectedColor: '#111111',
+          indicator: false,
+          boldSelected: false,
+        }}
+      />
+      <TabPages
+        count={TABS.length}
+        index={tab}
+        onSwipe={select}
+        renderPage={(i) => {
+          const paging = tabs.paging(i);
+          return (
+            <KeepAliveWrapper
+              keepAlive
+              child={
+                <PagedList
+                  paging={paging}
+                  autoLoad={!paging.state.loaded}
+                  keepLoadsWhenHidden
+                  keyExtractor={(g, n) => `${g.code ?? ''}:${n}`}
+                  renderItem={(g) => (
+                    <Shop
+                      goods={g}
+                      onStatus={(status) => paging.replaceWhere((e) => e === g, [g.withStatus(status)])}
+                    />
+                  )}
+                  testID={`goods-list-${i}`}
+                />
+              }
+            />
+          );
+        }}
+      />
+    </PageFrame>
+  );
+}

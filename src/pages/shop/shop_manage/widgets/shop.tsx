@@ -1,0 +1,112 @@
+import { Image } from 'expo-image';
+import { Pressable, Text, View } from 'react-native';
+
+import { r, sp, useScreen, w } from '@/common/screen_util';
+import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
+import type { MyShopItem } from '@/models/my_shop';
+import { push } from '@/router/navigator';
+import { ApiSerives } from '@/services/api';
+import { showToast } from '@/widgets/overlay/overlay_stack';
+
+const RED = '#B71326';
+const GREY = '#999999';
+
+function Pill({
+  text,
+  color,
+  background,
+  onTap,
+}: {
+  text: string;
+  color: string;
+  background: string;
+  onTap: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      style={{
+        width: w(57),
+        height: w(30),
+        borderRadius: w(15),
+        backgroundColor: background,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Text style={{ color, fontSize: sp(12) }}>{text}</Text>
+    </Pressable>
+  );
+}
+
+export interface ShopProps {
+  goods: MyShopItem;
+  /** Told the goods' new shelf state once the server has taken it. */
+  onStatus: (status: number) => void;
+}
+
+/** One goods of the partner's list; its own goods carry the shelf toggle and the edit button. */
+export function Shop({ goods, onStatus }: ShopProps) {
+  useScreen();
+  const toggling = useOneAtATime();
+  const upAndDown = () =>
+    void toggling.run(
+      async () => {
+        const status = goods.status === 1 ? 0 : 1;
+        const back = await ApiSerives.goodsUpAndDown({ goods_code: goods.code ?? '', status });
+        if (!accepted(back)) return;
+        onStatus(status);
+        showToast(back.info);
+      },
+      { indicator: true },
+    );
+  const grey = { color: GREY, fontSize: sp(12) };
+  return (
+    <View
+      style={{
+        marginHorizontal: w(10),
+        marginTop: w(10),
+        padding: w(10),
+        backgroundColor: '#FFFFFF',
+        borderRadius: r(10),
+        flexDirection: 'row',
+      }}
+    >
+      <Image
+        source={goods.cover ? { uri: goods.cover } : undefined}
+        contentFit="cover"
+        style={{ width: w(94), height: w(94), borderRadius: r(10), backgroundColor: '#F5F5F5' }}
+      />
+      <View style={{ flex: 1, marginLeft: w(10) }}>
+        <Text style={{ color: '#111111', fontSize: sp(16) }}>{goods.name ?? ''}</Text>
+        <View style={{ flexDirection: 'row', marginTop: w(6) }}>
+          <Text style={grey}>{`库存 ${goods.stock_surplus ?? ''}`}</Text>
+          <Text style={[grey, { marginLeft: w(15) }]}>{`销量 ${goods.stock_sales ?? ''}`}</Text>
+        </View>
+        <View style={{ flexDirection: 'row', alignItems: 'flex-end', marginTop: w(24) }}>
+          <Text style={{ flex: 1, color: RED, fontWeight: '700' }}>
+            <Text style={{ fontSize: sp(12) }}>¥</Text>
+            <Text style={{ fontSize: sp(16) }}>{goods.price_selling ?? ''}</Text>
+          </Text>
+          {goods.publish_type === 1 && (
+            <View style={{ flexDirection: 'row', gap: w(10) }}>
+              <Pill
+                text={goods.status === 1 ? '下架' : '上架'}
+                color="#111111"
+                background="#F6F2F2"
+                onTap={upAndDown}
+              />
+              <Pill
+                text="编辑"
+                color={RED}
+                background="#FDE4E7"
+                onTap={() => void push('/shop/edit', { goodsCode: goods.code ?? '' })}
+              />
+            </View>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
