@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { type App, openApp, pushRoute, reload, shot, signIn, waitForText } from './harness';
+import { type App, openApp, pushRoute, reload, shot, signIn, waitForText, waitForTop } from './harness';
 
 /** The items of every order the sandbox was sent, parsed. */
 function orderItems(app: App): Record<string, any>[][] {
@@ -87,6 +87,6 @@ describe('confirming and submitting an order against the sandbox', () => {
     assert.equal(orderItems(app).length, 1);
     await shot(page, 'journey-order-success');
     await page.getByText('查看订单').click();
-    await waitForText(page, 'MyOrderPage');
+    await waitForTop(page, '/order/list');
   });
 });

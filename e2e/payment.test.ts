@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { type App, openApp, pushRoute, reload, shot, signIn, waitForText, withApp } from './harness';
+import {
+  type App,
+  openApp,
+  pushRoute,
+  reload,
+  shot,
+  signIn,
+  waitForText,
+  withApp,
+  waitForTop,
+} from './harness';
 
 // An 8 × 8 grey PNG, a real picture for the uploads.
 const PNG = Buffer.from(
@@ -88,7 +98,7 @@ describe('paying orders against the sandbox', () => {
     await page.getByTestId('voucher-1').waitFor();
     await shot(page, 'journey-pay-transfer-upload');
     await page.getByTestId('voucher-submit').click();
-    await waitForText(page, 'MyOrderPage');
+    await waitForTop(page, '/order/list');
     const b = batch('B2405300002');
     assert.equal(b?.audit_status, 1);
     assert.equal(b?.payment_image.split(',').length, 2);
