@@ -24,9 +24,24 @@ const topRoute = (page: Page) =>
     return routes.map((r) => r.name);
   });
 
-/** The shell's bottom bar, once the tab shell is in the build. */
-async function shellWired(page: Page): Promise<boolean> {
+/** The shell's bottom bar is in the build. */
+async function hasShell(page: Page): Promise<boolean> {
   return (await page.getByText('我的', { exact: true }).count()) > 0;
+}
+
+/** Waits for the my tab; true when it is the real page, not the shell's stand-in for it. */
+async function myTabShown(page: Page): Promise<boolean> {
+  const real = page.getByText('钧岚币', { exact: true });
+  const standIn = page.getByTestId('placeholder').filter({ hasText: 'My' });
+  await real.or(standIn).first().waitFor({ timeout: 10000 });
+  return real.isVisible();
+}
+
+/** Taps the my tab of the shell, when there is one; true when it shows the real page. */
+async function openMyTab(page: Page): Promise<boolean> {
+  if (!(await hasShell(page))) return false;
+  await page.getByText('我的', { exact: true }).last().click();
+  return myTabShown(page);
 }
 
 /** The phone screen, then the code screen, as a person fills them. */
@@ -52,7 +67,6 @@ describe('the account screens against the sandbox', () => {
     app.sandbox.reset();
     await withApp(app.page, async (a) => {
       a.userProvider().user = new a.User();
-      // Consent given: the shell asks for it on home until it is.
       a.profileProvider().agreePrivacy = true;
       await a.Global.flushSaves();
     });
@@ -61,8 +75,8 @@ describe('the account screens against the sandbox', () => {
 
   it('signs in by SMS code, from the my tab when the shell has one, and lands back where it started', async () => {
     const { page } = app;
-    const wired = await shellWired(page);
-    if (wired) await page.getByText('我的', { exact: true }).click();
+    const shell = await hasShell(page);
+    if (shell) await page.getByText('我的', { exact: true }).last().click();
     else await pushRoute(page, '/login');
     await waitForText(page, '登录/注册');
     await signInBySms(page, ACCOUNTS.buyer, true);
@@ -72,10 +86,7 @@ describe('the account screens against the sandbox', () => {
       phone: a.userProvider().user.phone,
     }));
     assert.deepEqual(user, { isLogin: true, phone: ACCOUNTS.buyer });
-    if (wired) {
-      await waitForText(page, '钧岚币');
-      await shot(page, 'journey-my');
-    }
+    if (shell && (await myTabShown(page))) await shot(page, 'journey-my');
   });
 
   it('a request answered 401 mid-session opens the sign-in once and is sent again after it', async () => {
@@ -136,18 +147,15 @@ describe('the account screens against the sandbox', () => {
     const user = center as { nickname: string; headimg: string };
     assert.equal(user.nickname, '李明明');
     assert.match(user.headimg, /\/uploads\//);
-    if (await shellWired(page)) {
-      await page.getByLabel('Back').last().click();
-      await page.getByText('我的', { exact: true }).click();
-      await waitForText(page, '李明明');
-    }
+    await page.getByLabel('Back').last().click();
+    if (await openMyTab(page)) await waitForText(page, '李明明');
   });
 
   it('switches to partner mode and back', async () => {
     const { page } = app;
     await signIn(app, 'partner');
-    if (await shellWired(page)) {
-      await page.getByText('我的', { exact: true }).click();
+    await reload(page);
+    if (await openMyTab(page)) {
       await page.getByText('切换为合伙人', { exact: true }).click();
       // A fresh shell, on its home tab, once the user record in partner mode has come.
       await page.waitForFunction(
@@ -195,8 +203,8 @@ describe('the account screens against the sandbox', () => {
     await withApp(page, (a) => a.Global.flushSaves());
     await reload(page);
     assert.equal(await withApp(page, (a) => a.userProvider().isLogin), false);
-    if (await shellWired(page)) {
-      await page.getByText('我的', { exact: true }).click();
+    if (await hasShell(page)) {
+      await page.getByText('我的', { exact: true }).last().click();
       await waitForText(page, '登录/注册');
     }
   });

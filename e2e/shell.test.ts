@@ -19,14 +19,11 @@ describe('the app in a browser', () => {
     await shot(app.page, 'journey-shell');
   });
 
-  it('a pushed route shows its screen with its arguments', async () => {
-    await pushRoute(app.page, '/fitting/bag_detail', { shopCode: 'B2026' });
-    await waitForText(app.page, 'FittingBagDetailPage');
-    await shot(app.page, 'journey-placeholder');
-    const args = await app.page.getByTestId('placeholder-args').last().textContent();
-    assert.equal(args, '{"shopCode":"B2026"}');
-    await app.page.getByText('返回').last().click();
-    await app.page.getByText('FittingBagDetailPage').waitFor({ state: 'detached' });
+  it('a pushed route shows its screen with its arguments; its back arrow returns', async () => {
+    await pushRoute(app.page, '/fitting/bag_detail', { shopCode: 'B2001' });
+    await waitForText(app.page, '3种配件，共3个');
+    await app.page.getByLabel('Back').last().click();
+    await app.page.getByText('3种配件，共3个').waitFor({ state: 'detached' });
   });
 
   it('a stored profile survives a reload', async () => {

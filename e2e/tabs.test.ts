@@ -76,4 +76,15 @@ describe('the tab shell against the sandbox', () => {
     }
     await shot(app.page, 'journey-partner-home');
   });
+
+  it('a forced update offers no way out; after the market opens, coming back brings it again', async () => {
+    app.sandbox.control('update', { mode: 'forced' });
+    await reload(app.page);
+    await waitForText(app.page, '更新提示');
+    assert.equal(await app.page.getByText('稍后再说').count(), 0);
+    await app.page.getByText('立即更新').click();
+    await app.page.getByText('更新提示').waitFor({ state: 'detached' });
+    await withApp(app.page, (a) => (a.lifecycle as unknown as { resume(): void }).resume());
+    await waitForText(app.page, '更新提示');
+  });
 });

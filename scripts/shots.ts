@@ -112,6 +112,29 @@ const routeScenes: Record<string, (app: App, shoot: Shoot) => Promise<void>> = {
       shoot,
     );
   },
+  async '/fitting/bag_detail'(app, shoot) {
+    // A bag without stock: the buying buttons say so instead of opening the sheet.
+    await reopen(app, '/fitting/bag_detail', { shopCode: 'B2002' });
+    await app.page.getByText('立即购买', { exact: true }).filter({ visible: true }).click();
+    await app.page.getByText('商品库存不足').waitFor();
+    await shoot('route-fitting_bag_detail-out_of_stock');
+  },
+  async '/fitting/choose'({ page }, shoot) {
+    await page.getByTestId('region-top').click();
+    await page.waitForTimeout(120);
+    await shoot('route-fitting_choose-opening');
+    await page.getByTestId('finder-panel').waitFor();
+    await page.waitForTimeout(700);
+    await shoot('route-fitting_choose-open-top');
+    await page.getByTestId('finder-close').click();
+    await page.waitForTimeout(120);
+    await shoot('route-fitting_choose-closing');
+    await page.waitForTimeout(600);
+    await page.getByTestId('region-bottom').click();
+    await page.getByTestId('finder-panel').waitFor();
+    await page.waitForTimeout(700);
+    await shoot('route-fitting_choose-open-bottom');
+  },
   async '/my/partner'(app, shoot) {
     // The seeded refused application is another user's; the buyer's own is put in the states it can take.
     const record = {
@@ -219,6 +242,17 @@ const scenes: Record<string, (page: Page, shoot: Shoot) => Promise<void>> = {
   },
 };
 
+/** Opens the my tab; false while the shell shows its stand-in there. */
+async function myTab(page: Page, text: string): Promise<boolean> {
+  await page.getByText('我的', { exact: true }).last().click();
+  const real = page.getByText(text, { exact: true });
+  await real
+    .or(page.getByTestId('placeholder').filter({ hasText: 'My' }))
+    .first()
+    .waitFor();
+  return real.isVisible();
+}
+
 // The tab shell's pages as a user meets them: consent given, the data of the sandbox's buyer and partner.
 async function tabShots(app: App, reset: () => Promise<void>): Promise<void> {
   const { page } = app;
@@ -237,12 +271,21 @@ async function tabShots(app: App, reset: () => Promise<void>): Promise<void> {
   await page.frameLocator('iframe').getByText('有什么可以帮您').waitFor();
   await settle();
   await shot(page, 'tab-message');
+  if (await myTab(page, '我的订单')) {
+    await settle();
+    await shot(page, 'tab-my-buyer');
+  }
   await signIn(app, 'partner');
   await partnerMode(app);
   await reset();
   await waitForText(page, '销售订单管理');
   await settle();
   await shot(page, 'tab-home-partner');
+  if (await myTab(page, '您是钧岚合伙人')) {
+    await settle();
+    await shot(page, 'tab-my-partner');
+  }
+  app.sandbox.reset();
 }
 
 // `npm run shots -- --only=<text>`: only the shots whose route, item or name holds the text.
@@ -348,7 +391,8 @@ async function main() {
     await waitForApp(page);
   };
   try {
-    if (wanted('tab-home-buyer tab-message tab-home-partner')) await tabShots(app, reset);
+    if (wanted('tab-home-buyer tab-message tab-my-buyer tab-home-partner tab-my-partner'))
+      await tabShots(app, reset);
     for (const name of Object.keys(routeSpecs).filter(wanted)) {
       await reset();
       await signIn(app, partnerRoutes.has(name) ? 'partner' : 'buyer');
@@ -360,27 +404,6 @@ async function main() {
         await scene(app, async (shotName) => void (await shot(page, shotName)));
         app.sandbox.reset();
       }
-    }
-    // The my tab in both layouts, once the shell shows it: the buyer's, and the partner's in partner mode.
-    const myTabs = [
-      ['buyer', false],
-      ['partner', true],
-    ] as const;
-    for (const [account, partnerMode] of wanted('tab-my-ordinary tab-my-partner') ? myTabs : []) {
-      await reset();
-      await signIn(app, account);
-      if (partnerMode) {
-        await withApp(page, async (a) => {
-          await a.ApiSerives.switchPartner({ app_type: '1' });
-          await a.Global.flushSaves();
-        });
-      }
-      await reset();
-      const tab = page.getByText('我的', { exact: true });
-      if ((await tab.count()) === 0) break;
-      await tab.click();
-      await page.waitForTimeout(800);
-      await shot(page, `tab-my-${partnerMode ? 'partner' : 'ordinary'}`);
     }
     app.sandbox.reset();
     for (const [name, play] of Object.entries(stateScenes).filter(([n]) => wanted(n))) {

@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { PageFrame } from '@/kit/page_frame';
@@ -19,7 +19,7 @@ const all: LazyScreen<object>[] = [];
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  { inFrame = true }: { inFrame?: boolean } = {},
+  { inFrame = true, placeholder }: { inFrame?: boolean; placeholder?: (props: P) => ReactNode } = {},
 ): LazyScreen<P> {
   let Loaded: ComponentType<P> | undefined;
   let pending: Promise<void> | undefined;
@@ -50,12 +50,24 @@ export function lazyScreen<P extends object>(
       );
     }, [failed, mounted]);
     if (Loaded) return <Loaded {...props} />;
+    if (placeholder) return placeholder(props);
     const retry = failed && <ErrorNetwork onRetry={() => setFailed(false)} />;
     return inFrame ? <PageFrame>{retry}</PageFrame> : <View style={{ flex: 1 }}>{retry}</View>;
   }
   const screen = Object.assign(Lazy, { preload });
   all.push(screen as LazyScreen<object>);
   return screen;
+}
+
+/**
+ * A part of a screen whose code (a heavy library, say) loads when it is first drawn; until then, and should
+ * it fail to load, `placeholder` stands in for it. Screens that share such a part do not carry it.
+ */
+export function lazyPart<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  placeholder: (props: P) => ReactNode,
+): LazyScreen<P> {
+  return lazyScreen(load, { placeholder });
 }
 
 /** Loads every on-demand screen made so far (tests render screens without a loading pass). */

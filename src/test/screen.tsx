@@ -9,14 +9,10 @@ import { User } from '@/models/user';
 import { resetProvidersForTest, userProvider } from '@/provider';
 import { BackData } from '@/services/back_data';
 import { ApiSerives } from '@/services/api';
-import { preloadScreens } from '@/router/lazy_screen';
 import type { ArgsOf, RouteParams } from '@/router/navigator';
 import type { RouteName } from '@/router/route_specs';
 
 import { type Deferred, deferred } from './deferred';
-
-// Screens load on demand in the app; here they are all there before the first render.
-beforeAll(() => preloadScreens());
 
 /** Renders the app on `name` with `args`, as if it had been pushed; resolves once the navigator is ready. */
 export async function renderScreen<N extends RouteName>(name: N, args?: ArgsOf<N>) {

@@ -18,7 +18,7 @@ export async function openGallery(
   index: number,
   imageFun?: ImageFun,
 ): Promise<void> {
-  const { GalleryScreen } = await import('./gallery_screen');
+  const { GalleryScreen } = await import('./gesture_parts');
   await showDialog(
     GALLERY_TAG,
     (close) => <GalleryScreen images={images} index={index} imageFun={imageFun} onClose={() => close()} />,

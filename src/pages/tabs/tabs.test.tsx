@@ -19,6 +19,10 @@ let api: ReturnType<typeof scriptApi>;
 beforeEach(() => {
   api = freshShell();
 });
+// The home page's goods and the grid's first batch arrive after the test's last step; let them, inside act.
+afterEach(async () => {
+  await act(() => new Promise((done) => setTimeout(done, 50)));
+});
 
 const selected = () =>
   ['home', 'message', 'cart', 'my'].filter(
@@ -46,7 +50,7 @@ describe('the tab guard', () => {
     await act(async () => fireEvent.press(screen.getByTestId('tab-camera')));
     expect(topRoute()?.name).toBe('/photo_search');
     await act(async () => pop());
-    signInAs();
+    act(() => void signInAs());
     await act(async () => tap('my'));
     expect(stack().map((r) => r.name)).toEqual(['/']);
     expect(selected()).toEqual(['my']);

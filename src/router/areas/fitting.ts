@@ -1,3 +1,12 @@
+import { lazyScreen } from '../lazy_screen';
 import type { AreaRoutes } from './types';
 
-export const routes: AreaRoutes = {};
+export const routes: AreaRoutes = {
+  '/fitting/bag_list': lazyScreen(() =>
+    import('@/pages/fitting/bag_list/bag_list').then((m) => m.FittingBagListPage),
+  ),
+  '/fitting/bag_detail': lazyScreen(() =>
+    import('@/pages/fitting/bag_detail/bag_detail').then((m) => m.FittingBagDetailPage),
+  ),
+  '/fitting/choose': lazyScreen(() => import('@/pages/fitting/choose/choose').then((m) => m.ChoosePage)),
+};

@@ -1,13 +1,18 @@
-import WheelPicker from '@quidone/react-native-wheel-picker';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { h, sp, useScreen, w } from '@/common/screen_util';
+import { h, useScreen, w } from '@/common/screen_util';
+import { lazyPart } from '@/router/lazy_screen';
 import { Button } from '@/widgets/button';
 import { dismiss } from '@/widgets/overlay/overlay_stack';
 
 import { type DialogClose, showDialogBottom } from './dialog_bottom';
 import { DialogTags } from './dialog_tags';
+
+const Wheel = lazyPart(
+  () => import('./wheel').then((m) => m.Wheel),
+  () => <View style={{ height: h(54) * 3 }} />,
+);
 
 export interface DialogPickerProps {
   list: readonly string[];
@@ -23,7 +28,6 @@ export interface DialogPickerProps {
 export function DialogPicker({ list, confirmText, tag, value, close }: DialogPickerProps) {
   useScreen();
   const [selected, setSelected] = useState(() => (list.includes(value) ? value : list[0]));
-  const data = list.map((text) => ({ value: text, label: text }));
   const confirm = () => {
     if (close) close(selected);
     else dismiss(tag, selected);
@@ -32,15 +36,7 @@ export function DialogPicker({ list, confirmText, tag, value, close }: DialogPic
     <View style={{ flex: 1 }}>
       <View style={{ height: h(10) }} />
       <View style={{ flex: 1, justifyContent: 'center' }}>
-        <WheelPicker
-          data={data}
-          value={selected}
-          itemHeight={h(54)}
-          visibleItemCount={3}
-          itemTextStyle={{ fontSize: sp(16), color: '#111111' }}
-          onValueChanged={({ item }) => setSelected(item.value)}
-          testID="dialog-picker-wheel"
-        />
+        <Wheel list={list} selected={selected} onSelected={setSelected} />
       </View>
       <View style={{ height: h(10) }} />
       <Button text={confirmText} onTap={confirm} margin={{ left: w(20), right: w(20), bottom: h(15) }} />

@@ -75,7 +75,7 @@ export function MorvanebiPage(_: ScreenProps<'/morvanebi'>) {
               style={{ flexDirection: 'row', alignItems: 'center' }}
             >
               <Text style={{ color: '#999999', fontSize: sp(13) }}>全部</Text>
-              <Image source={arrowIcon} style={{ width: w(12), height: w(12), marginLeft: w(2) }} />
+              <Image source={arrowIcon} style={{ width: w(6), height: w(11), marginLeft: w(4) }} />
             </Pressable>
           </View>
           <View style={{ height: 1, backgroundColor: '#F0F0F0' }} />

@@ -35,9 +35,9 @@ describe('the settings', () => {
     expect(fakeSecure.data.size).toBe(0);
     expect(toast()).toBe('退出登录成功');
     expect(stack().map((r) => r.name)).toEqual(['/']);
-    // Only the fresh shell's own loads went out.
-    const shellLoads = ['getGoods', 'versionUpgraderInfo', 'getAppHome'];
-    expect(api.calls.filter((c) => !shellLoads.includes(c.op))).toEqual([]);
+    // Only the fresh shell's own loads.
+    const shell = ['getAppHome', 'getGoods', 'versionUpgraderInfo'];
+    expect(api.calls.filter((c) => !shell.includes(c.op))).toEqual([]);
   });
 
   it('the switch to ordinary mode stores the user of the reply, keeping the token, and starts a fresh shell', async () => {

@@ -1,6 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { hasPrice } from '@/common/utils';
@@ -8,7 +7,6 @@ import type { Goods, PromulgatorList } from '@/models/goods';
 import { BlockDiscount } from '@/widgets/block_discount';
 import { Button } from '@/widgets/button';
 import { ConsignmentMark, showsConsignmentMark } from '@/widgets/consignment_mark';
-import { openGallery } from '@/widgets/gallery';
 
 import type { BuyType } from '../widgets/footer_bottom';
 import { DescriptionHtml } from './description';
@@ -19,62 +17,6 @@ const morvaneIcon = require('../../../../assets/images/shop/icon-morvane.png');
 const chatIcon = require('../../../../assets/images/common/icon-chat.png');
 
 export type OfferAction = (type: BuyType, offer: PromulgatorList) => void;
-
-/** The square picture carousel; a tap opens the full-size pictures in the gallery at that page. */
-export function Banner({ goods }: { goods: Goods }) {
-  const { width } = useScreen();
-  const pictures = goods.slider ?? [];
-  const [index, setIndex] = useState(0);
-  return (
-    <View style={{ width, height: width, backgroundColor: '#FFFFFF' }} testID="goods-banner">
-      <ScrollView
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={(e) => setIndex(Math.round(e.nativeEvent.contentOffset.x / width))}
-        onScroll={(e) => setIndex(Math.round(e.nativeEvent.contentOffset.x / width))}
-        scrollEventThrottle={64}
-      >
-        {pictures.map((uri, i) => (
-          <Pressable
-            key={i}
-            onPress={() => void openGallery(goods.slider_origin ?? [], i)}
-            accessibilityRole="imagebutton"
-            accessibilityLabel={`商品图${i + 1}`}
-          >
-            <Image source={{ uri: uri ?? '' }} contentFit="cover" style={{ width, height: width }} />
-          </Pressable>
-        ))}
-      </ScrollView>
-      {pictures.length > 1 && (
-        <View
-          pointerEvents="none"
-          style={{
-            position: 'absolute',
-            bottom: h(12),
-            left: 0,
-            right: 0,
-            flexDirection: 'row',
-            justifyContent: 'center',
-          }}
-        >
-          {pictures.map((_, i) => (
-            <View
-              key={i}
-              style={{
-                width: w(6),
-                height: w(6),
-                borderRadius: w(3),
-                marginHorizontal: w(3),
-                backgroundColor: i === index ? RED : 'rgba(0,0,0,0.2)',
-              }}
-            />
-          ))}
-        </View>
-      )}
-    </View>
-  );
-}
 
 /** Price, struck market price, the consignment chip, name and discount. */
 export function Header({ goods }: { goods: Goods }) {

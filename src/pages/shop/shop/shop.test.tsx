@@ -128,6 +128,16 @@ describe('goods page: where the buying happens', () => {
     expect(screen.queryByText('商品详情')).toBeNull();
   });
 
+  it.each<[string, string[], number]>([
+    ['several pictures loop: their copies at both ends are not offered again', ['a', 'b', 'c'], 3],
+    ['a single picture does not loop', ['a'], 1],
+    ['no pictures leave an empty square', [], 0],
+  ])('%s', async (_, names, shown) => {
+    await open({ slider: names.map((n) => `https://img.test/${n}.png`) });
+    expect(screen.getByTestId('goods-banner')).toBeTruthy();
+    expect(screen.queryAllByLabelText(/^商品图/)).toHaveLength(shown);
+  });
+
   it('carousel and description pictures open the gallery on their full-size versions', async () => {
     await open();
     const spy = jest.spyOn(gallery, 'openGallery').mockResolvedValue(undefined);

@@ -14,7 +14,8 @@ import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { type BuyType, FooterBottom } from '../widgets/footer_bottom';
 import { showShopDialog } from '../widgets/shop_dialog';
-import { Banner, ContentWidget, Header, ParamWidget, PriceList } from './blocks';
+import { Banner } from './banner';
+import { ContentWidget, Header, ParamWidget, PriceList } from './blocks';
 import { buyingLayout, canOpenSheet, firstOffer } from './rules';
 
 const decode = (data: unknown) => Goods.fromJson(data);

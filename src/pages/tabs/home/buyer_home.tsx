@@ -1,6 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
-import { View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, useScreen, w } from '@/common/screen_util';
@@ -35,6 +34,7 @@ function Cell({ cell, index, banners }: { cell: HomeCell; index: number; banners
   return (
     <View
       style={{
+        width: '50%',
         paddingLeft: right ? GAP / 2 : GAP,
         paddingRight: right ? GAP : GAP / 2,
         paddingTop: index >= 2 ? GAP : 15,
@@ -72,7 +72,8 @@ export function BuyerHome({ pageData, goods, failed, onRetry }: BuyerHomeProps) 
       <View style={{ paddingTop: insets.top }}>
         <SearchHeaderWidget />
       </View>
-      <FlashList
+      {/* The list of the platform, virtualised: the start needs no second list library for one page of goods. */}
+      <FlatList
         data={cells}
         numColumns={2}
         keyExtractor={(c, i) => (c.kind === 'banner' ? 'banner' : `${i}:${c.goods.code ?? ''}`)}
@@ -97,6 +98,7 @@ export function BuyerHome({ pageData, goods, failed, onRetry }: BuyerHomeProps) 
             />
           ) : null
         }
+        style={{ flex: 1 }}
         alwaysBounceVertical
         overScrollMode="always"
         testID="home-grid"

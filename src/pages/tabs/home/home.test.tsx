@@ -9,7 +9,7 @@ let api: ReturnType<typeof scriptApi>;
 beforeEach(() => {
   api = freshShell();
 });
-// The grid finishes its first layout on an animation frame; let it, inside act, before the test ends.
+// The grid renders its cells in batches on timers; let them, inside act, before the test ends.
 afterEach(async () => {
   await act(() => new Promise((done) => setTimeout(done, 50)));
 });
