@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { type App, openApp, pushRoute, shot, signIn, waitForText } from './harness';
+import { type App, openApp, pushRoute, shot, signIn, waitForText, withApp } from './harness';
 import { Touch } from './touch';
 
 describe('the buyer’s cart', () => {
@@ -79,9 +79,11 @@ describe('the buyer’s cart', () => {
 
   it('"去结算" opens the order confirmation', async () => {
     await app.page.getByTestId('cart-settle').filter({ visible: true }).dblclick();
-    await waitForText(app.page, '/order');
-    const pushed = await app.page.getByText('OrderPage').count();
-    assert.equal(pushed, 1);
+    await waitForText(app.page, '确认订单');
+    const names = await withApp(app.page, (a) =>
+      a.Global.navigatorKey.getRootState()?.routes.map((r) => r.name),
+    );
+    assert.equal(names?.filter((n) => n === '/order').length, 1);
   });
 });
 

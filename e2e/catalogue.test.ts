@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { type App, openApp, pushRoute, shot, signIn, waitForText } from './harness';
+import { type App, openApp, pushRoute, shot, signIn, waitForText, withApp } from './harness';
 
 describe('finding goods and buying them', () => {
   let app: App;
@@ -48,10 +48,13 @@ describe('finding goods and buying them', () => {
     await waitForText(page, '客服');
     await page.getByText('立即购买').filter({ visible: true }).click();
     await page.getByTestId('shop-dialog-confirm').filter({ visible: true }).click();
-    await waitForText(page, 'OrderPage');
-    const args = await page.getByTestId('placeholder-args').filter({ visible: true }).last().textContent();
-    assert.match(args ?? '', /"goodsCode":"G1008"/);
-    assert.match(args ?? '', /"number":1/);
+    await waitForText(page, '确认订单');
+    const args = await withApp(page, (a) => {
+      const top = a.Global.navigatorKey.getRootState()?.routes.at(-1);
+      return JSON.stringify((top?.params as { args?: unknown } | undefined)?.args);
+    });
+    assert.match(args, /"goodsCode":"G1008"/);
+    assert.match(args, /"number":1/);
   });
 
   it('a searched word finds goods, and a card leads to the goods page', async () => {

@@ -128,3 +128,15 @@ export async function shot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   return file;
 }
+
+/** Waits until the screen on top of the navigator is the one named. */
+export async function waitForTop(page: Page, name: string, timeout = 10000): Promise<void> {
+  await page.waitForFunction(
+    (n) =>
+      (window as unknown as { __app?: JourneyHandle }).__app?.Global.navigatorKey
+        .getRootState()
+        ?.routes.at(-1)?.name === n,
+    name,
+    { timeout },
+  );
+}

@@ -23,12 +23,14 @@ const sampleArgs: Record<string, Record<string, unknown>> = {
   '/order/detail': { orderBatchNo: 'B2405280004' },
   '/order/market_detail': { orderNo: 'S2405270101-1' },
   '/order/send_out': { orderNo: 'S2405270101-1' },
-  '/pay/online': { orderBatchNo: 'B202612210001' },
-  '/order/success': { orderBatchNo: 'B202612210001' },
-  '/pay/online_succeed': { orderBatchNo: 'B202612210001' },
-  '/pay/transfer': { orderBatchNo: 'B202612210001' },
-  '/pay/transfer_upload': { orderBatchNo: 'B202612210001' },
-  '/pay/transfer_cert': { orderBatchNo: 'B202612210001' },
+  '/pay/online': { orderBatchNo: 'B2405300001' },
+  '/order/success': { orderBatchNo: 'B2405270005' },
+  '/pay/online_succeed': { orderBatchNo: 'B2405150015' },
+  '/pay/transfer': { orderBatchNo: 'B2405300002' },
+  '/pay/transfer_upload': { orderBatchNo: 'B2405300002' },
+  '/pay/transfer_cert': { orderBatchNo: 'B2405300002' },
+  '/address/list': { type: 'select', selectAddressId: '1' },
+  '/address/edit': { id: '1' },
   '/shop/shop': { shopCode: 'G1001' },
   '/fitting/bag_detail': { shopCode: 'B2001' },
 };
@@ -292,6 +294,46 @@ const wanted = (name: string) => only === '' || name.includes(only);
 
 // Routes taken once more in a state that their sample arguments alone do not show; each names its screenshot.
 const stateScenes: Record<string, (page: Page) => Promise<void>> = {
+  async 'order-pickup'(page) {
+    await pushRoute(page, '/order');
+    await page.getByText('佛山顺安汽配').waitFor();
+    await page.getByTestId('seller-0').getByText('到店自提').click();
+    await page.getByTestId('seller-0').getByTestId('self-pickup').waitFor();
+  },
+  async 'order-platform'(page) {
+    await pushRoute(page, '/order', { goodsCode: 'G1014', promulgatorUuid: '1', number: 1 });
+    await page.getByText('提交订单').waitFor();
+  },
+  async 'order-methods'(page) {
+    await pushRoute(page, '/order');
+    await page.getByText('佛山顺安汽配').waitFor();
+    await page.getByTestId('order-submit').click();
+    await page.getByText('选择支付方式').waitFor();
+  },
+  async 'address_list-manage'(page) {
+    await pushRoute(page, '/address/list');
+    await page.getByText('新建收货地址').waitFor();
+  },
+  async 'address_edit-add'(page) {
+    await pushRoute(page, '/address/edit');
+    await page.getByText('添加收货地址').waitFor();
+  },
+  async 'pay_transfer_upload-two'(page) {
+    await pushRoute(page, '/pay/transfer_upload', { orderBatchNo: 'B2405300002' });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('voucher-add').click();
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAAAAADhZOFXAAAADklEQVR42mOYCQUMlDEAYZMmQXL/7RsAAAAASUVORK5CYII=',
+      'base64',
+    );
+    await (
+      await chooser
+    ).setFiles([
+      { name: 'a.png', mimeType: 'image/png', buffer: png },
+      { name: 'b.png', mimeType: 'image/png', buffer: png },
+    ]);
+    await page.getByTestId('voucher-1').waitFor();
+  },
   async 'goods-one-offer'(page) {
     await pushRoute(page, '/shop/shop', { shopCode: 'G1008' });
     await page.getByText('客服', { exact: true }).waitFor();

@@ -4,6 +4,8 @@ import { Platform } from 'react-native';
 import { Global } from '@/common/global';
 import { User } from '@/models/user';
 import { lifecycle } from '@/platform/lifecycle';
+import { wechat } from '@/platform/wechat';
+import { payApps } from '@/platform/web_pay_apps';
 import { scanner } from '@/platform/scanner';
 import { historyProvider, profileProvider, userProvider } from '@/provider';
 import { navigator } from '@/router/navigator';
@@ -20,9 +22,12 @@ const handle = {
   historyProvider,
   ApiSerives,
   User,
+  // The device fakes of the web build: WeChat, coming back to the app, the payment apps' outcome.
+  wechat: wechat as import('@/platform/types').WeChatBridge & { installed: boolean },
+  lifecycle: lifecycle as import('@/platform/types').AppLifecycle & { resume(): void },
+  payApps,
   // The web build's stand-in: journeys hand it decoded texts with scanner.scan(text).
   scanner,
-  lifecycle,
 };
 
 export type JourneyHandle = typeof handle;

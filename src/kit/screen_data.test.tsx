@@ -71,6 +71,13 @@ describe('a first load', () => {
     expect(screen.queryByText('再试一次') !== null).toBe(shown !== '订单详情');
   });
 
+  it('a screen without a failure placeholder is told of a failed first exchange in a toast', async () => {
+    render(<Screen indicator withoutPlaceholder />);
+    await answer(0, new BackData(-1, '网络加载失败！', {}));
+    expect(toast()).toBe('网络加载失败！');
+    expect(overlay.loading).toBe(false);
+  });
+
   it('"再试一次" loads again, and the content replaces the placeholder', async () => {
     render(<Screen indicator />);
     await answer(0, new BackData(-1, '网络加载失败！', {}));

@@ -41,6 +41,11 @@ export interface ScreenDataOptions {
   auto?: boolean;
   /** No toast for a failed exchange (the screen shows its own sign of it). */
   silentNetwork?: boolean;
+  /**
+   * The screen shows its content, with empty values, whatever the first load gave (no failure placeholder),
+   * so a failed exchange before any data is told in a toast as well.
+   */
+  withoutPlaceholder?: boolean;
 }
 
 export type Loader = () => Promise<BackData>;
@@ -144,7 +149,8 @@ export class ScreenData<T> extends ChangeNotifier {
     if (failure.kind === 'broken') return showToast(NETWORK_FAILED_INFO);
     if (failure.kind === 'network') {
       // Before any data the network placeholder says it already.
-      if (this.options.silentNetwork || this.data === undefined) return;
+      if (this.options.silentNetwork) return;
+      if (this.data === undefined && !this.options.withoutPlaceholder) return;
     }
     showToast(failure.back.info);
   }

@@ -14,7 +14,7 @@ export const TOOLBAR_HEIGHT = 60;
 export interface AppBarOptions {
   /** Trailing controls. */
   actions?: ReactNode[];
-  /** Kept for the callers that pass it; the back arrow shows either way. */
+  /** False leaves the leading slot empty (no back arrow); the title stays where it was. */
   automaticallyImplyLeading?: boolean;
   backgroundColor?: string;
   centerTitle?: boolean;
@@ -29,6 +29,7 @@ export interface AppBarOptions {
 
 function AppBar({
   actions,
+  automaticallyImplyLeading = true,
   backgroundColor = '#F5F5F5',
   centerTitle = true,
   elevation,
@@ -61,17 +62,19 @@ function AppBar({
     <View style={[{ backgroundColor, paddingTop: insets.top, zIndex: 1 }, shadow]} testID="app-bar">
       <View style={{ height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' }}>
         <View style={{ width: leadingWidth, height: TOOLBAR_HEIGHT, justifyContent: 'center' }}>
-          <Pressable
-            onPress={() => {
-              if (canPop()) pop();
-            }}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={12}
-            style={{ paddingLeft: w(20), height: TOOLBAR_HEIGHT, justifyContent: 'center' }}
-          >
-            <Image source={backIcon} tintColor={themeColor} style={{ width: 24, height: 24 }} />
-          </Pressable>
+          {automaticallyImplyLeading && (
+            <Pressable
+              onPress={() => {
+                if (canPop()) pop();
+              }}
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              hitSlop={12}
+              style={{ paddingLeft: w(20), height: TOOLBAR_HEIGHT, justifyContent: 'center' }}
+            >
+              <Image source={backIcon} tintColor={themeColor} style={{ width: 24, height: 24 }} />
+            </Pressable>
+          )}
         </View>
         {/* A centred title is centred on the whole bar; the sides only keep it clear of the controls. */}
         <View
@@ -110,4 +113,18 @@ function AppBar({
  */
 export function AppBarWidget(options: AppBarOptions = {}): ReactElement {
   return <AppBar {...options} />;
+}
+
+/** A text button among the top bar's actions ("完成", "删除"). */
+export function AppBarTextAction({ text, onTap }: { text: string; onTap: () => void }) {
+  useScreen();
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      style={{ height: TOOLBAR_HEIGHT, justifyContent: 'center', paddingHorizontal: w(16) }}
+    >
+      <Text style={{ color: '#111111', fontSize: sp(15) }}>{text}</Text>
+    </Pressable>
+  );
 }

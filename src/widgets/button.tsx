@@ -81,3 +81,26 @@ export function Button({
     </View>
   );
 }
+
+/** The white button with a thin border in the colour of its text. */
+export function OutlineButton(props: {
+  text: string;
+  onTap: () => void;
+  width: number;
+  height: number;
+  color?: string;
+  borderColor?: string;
+  fontSize?: number;
+  margin?: Insets;
+  testID?: string;
+}) {
+  const { color = '#111111', borderColor = '#CCCCCC', fontSize = sp(15), ...rest } = props;
+  return (
+    <Button
+      {...rest}
+      backgroundColor="#FFFFFF"
+      border={{ color: borderColor, width: 1 }}
+      textStyle={{ color, fontSize }}
+    />
+  );
+}

@@ -98,6 +98,11 @@ describe('FormItem', () => {
     expect(screen.getByText('浙江省 杭州市')).toBeTruthy();
     expect(screen.queryByText('请选择地区')).toBeNull();
   });
+
+  it('an input row without a tap action is not marked disabled (screen readers and browsers skip it then)', () => {
+    render(<FormItem title="收货人" hintText="请填写收货人姓名" onChanged={() => undefined} />);
+    expect(screen.getByPlaceholderText('请填写收货人姓名')).not.toBeDisabled();
+  });
 });
 
 describe('RadioWidget and SwitchWidget', () => {

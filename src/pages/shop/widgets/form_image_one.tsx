@@ -8,7 +8,7 @@ import { openGallery } from '@/widgets/gallery';
 import { hideLoading, showLoading, showToast } from '@/widgets/overlay/overlay_stack';
 
 import { PictureAddTile, PictureRow, PictureThumb } from './picture_tiles';
-import { uploadFailureText, uploadPictures } from './upload_pictures';
+import { uploadFailureText, uploadPictures } from '@/kit/upload_pictures';
 
 export interface FormImageOneProps {
   title: string;

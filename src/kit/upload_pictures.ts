@@ -1,3 +1,4 @@
+// Pictures go up one by one as they are picked; forms keep and send only the addresses the server returns.
 import type { PictureFile } from '@/platform/types';
 import { ApiSerives } from '@/services/api';
 import { LogUtil } from '@/services/log_util';

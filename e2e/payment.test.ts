@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import {
+  type App,
+  openApp,
+  pushRoute,
+  reload,
+  shot,
+  signIn,
+  waitForText,
+  withApp,
+  waitForTop,
+} from './harness';
+
+// An 8 × 8 grey PNG, a real picture for the uploads.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAAAAADhZOFXAAAADklEQVR42mOYCQUMlDEAYZMmQXL/7RsAAAAASUVORK5CYII=',
+  'base64',
+);
+
+describe('paying orders against the sandbox', () => {
+  let app: App;
+  const batch = (no: string) => app.sandbox.state.orders.find((o) => o.order_batch_no === no);
+  const paid = (no: string) => batch(no)?.subs.every((s) => s.status !== 2) === true;
+  const statusQueries = () =>
+    app.sandbox.requests().filter((r) => r.path.endsWith('auth.payment/paymentStatus'));
+
+  before(async () => {
+    app = await openApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+  beforeEach(async () => {
+    app.sandbox.reset();
+    await reload(app.page);
+    await signIn(app, 'buyer');
+  });
+
+  it('online with WeChat: the mini program pays, the app comes back and shows the success screen', async () => {
+    const { page } = app;
+    await withApp(page, (a) => {
+      a.wechat.installed = true;
+      a.payApps.outcome = 'paid';
+    });
+    await pushRoute(page, '/pay/online', { orderBatchNo: 'B2405300001' });
+    await waitForText(page, /支付剩余时间 00:(29|30):\d\d/);
+    await shot(page, 'journey-pay-online');
+    assert.equal(paid('B2405300001'), false);
+    await page.getByTestId('pay-confirm').click();
+    await waitForText(page, '支付成功');
+    await waitForText(page, /实付 ¥\d/);
+    assert.equal(paid('B2405300001'), true);
+    await shot(page, 'journey-pay-online-succeed');
+  });
+
+  it('a payment app that never returns leaves the order unpaid and the screen usable', async () => {
+    const { page } = app;
+    await withApp(page, (a) => {
+      a.payApps.outcome = 'never';
+    });
+    await pushRoute(page, '/pay/online', { orderBatchNo: 'B2405300001' });
+    await waitForText(page, '银行卡支付');
+    await page.getByTestId('pay-row-银行卡支付').getByRole('radio').click();
+    await page.getByTestId('pay-confirm').click();
+    // The buyer comes back by hand: the status query says unpaid, and nothing is reported.
+    await page.waitForTimeout(300);
+    await withApp(page, (a) => a.lifecycle.resume());
+    await page.waitForTimeout(500);
+    assert.equal(statusQueries().length, 1);
+    assert.equal(paid('B2405300001'), false);
+    await waitForText(page, '支付订单');
+    const payments = () =>
+      app.sandbox.requests().filter((r) => r.path.endsWith('auth.payment/payment')).length;
+    const before = payments();
+    await page.getByTestId('pay-confirm').click();
+    await page.waitForTimeout(500);
+    assert.equal(payments(), before + 1);
+  });
+
+  it('by bank transfer with two vouchers, ending on the order list', async () => {
+    const { page } = app;
+    await pushRoute(page, '/pay/transfer', { orderBatchNo: 'B2405300002' });
+    await waitForText(page, '银行转账信息');
+    await waitForText(page, /支付剩余时间 \d\d:\d\d:\d\d/);
+    await shot(page, 'journey-pay-transfer');
+    await page.getByText('上传付款凭证').click();
+    await waitForText(page, '提交付款凭证');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('voucher-add').click();
+    await (
+      await chooser
+    ).setFiles([
+      { name: 'a.png', mimeType: 'image/png', buffer: PNG },
+      { name: 'b.png', mimeType: 'image/png', buffer: PNG },
+    ]);
+    await page.getByTestId('voucher-1').waitFor();
+    await shot(page, 'journey-pay-transfer-upload');
+    await page.getByTestId('voucher-submit').click();
+    await waitForTop(page, '/order/list');
+    const b = batch('B2405300002');
+    assert.equal(b?.audit_status, 1);
+    assert.equal(b?.payment_image.split(',').length, 2);
+    // Going back from the list skips both payment screens.
+    const names = await withApp(page, (a) => a.Global.navigatorKey.getRootState()?.routes.map((r) => r.name));
+    assert.ok(!names?.some((n) => n.startsWith('/pay/')), `no payment screen is left: ${names?.join(' ')}`);
+  });
+});

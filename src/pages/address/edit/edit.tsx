@@ -1,0 +1,204 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { useMounted } from '@/kit/hooks';
+import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
+import { PageFrame } from '@/kit/page_frame';
+import { UserAddress } from '@/models/user_address';
+import { useUserProvider } from '@/provider';
+import { pop } from '@/router/navigator';
+import type { ScreenProps } from '@/router/screen_props';
+import { ApiSerives } from '@/services/api';
+import { AppBarTextAction } from '@/widgets/app_bar';
+import { Button } from '@/widgets/button';
+import { showDialogConfirm } from '@/widgets/dialogs/dialog_confirm';
+import { DialogTags } from '@/widgets/dialogs/dialog_tags';
+import { FormItem } from '@/widgets/form_item';
+import { showToast } from '@/widgets/overlay/overlay_stack';
+import { SwitchWidget } from '@/widgets/switch';
+
+import { regionPicks, showAddress, withPicks } from './widgets/address';
+
+function SwitchCard(props: { title: string; note: string; on: boolean; onChanged: (on: boolean) => void }) {
+  return (
+    <View style={[card(), { flexDirection: 'row', alignItems: 'center', paddingVertical: h(16) }]}>
+      <View style={{ flex: 1 }}>
+        <Text style={{ color: '#111111', fontSize: sp(16), lineHeight: sp(23) }}>{props.title}</Text>
+        <Text style={{ marginTop: h(4), color: '#999999', fontSize: sp(12) }}>{props.note}</Text>
+      </View>
+      <SwitchWidget value={props.on} onChanged={props.onChanged} />
+    </View>
+  );
+}
+
+const card = () => ({
+  marginTop: h(10),
+  marginHorizontal: w(10),
+  paddingHorizontal: w(16),
+  borderRadius: r(10),
+  backgroundColor: '#FFFFFF',
+});
+
+/**
+ * Adds an address (no `id`) or edits and deletes one. Closes with true after a save or a deletion, so the
+ * address book loads again.
+ */
+export function AddressEditPage({ args }: ScreenProps<'/address/edit'>) {
+  useScreen();
+  const { user } = useUserProvider();
+  const insets = useSafeAreaInsets();
+  const [editing] = useState(() => args.id !== undefined);
+  const [address, setAddress] = useState(() => new UserAddress());
+  const mounted = useMounted();
+  // Edit mode saves only over the record it read: an edit sent before that would create a second address.
+  const loaded = useRef(false);
+  const closed = useRef(false);
+  const loading = useOneAtATime();
+  const saving = useOneAtATime();
+  const removing = useOneAtATime();
+
+  const load = () =>
+    loading.run(
+      async () => {
+        const back = await ApiSerives.getAddressDetail(args.id ?? '');
+        if (!accepted(back) || !mounted.current) return;
+        setAddress(UserAddress.fromJson(back.data));
+        loaded.current = true;
+      },
+      { indicator: true },
+    );
+  useEffect(() => {
+    if (editing) void load();
+    // The address is read once when the screen starts; "保存" reads it again after a failure.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const edit = (change: Partial<UserAddress>) =>
+    setAddress((a) => Object.assign(new UserAddress(), a, change));
+
+  const close = () => {
+    if (!mounted.current || closed.current) return;
+    closed.current = true;
+    pop(true);
+  };
+
+  const submit = () => {
+    if (closed.current) return;
+    if (editing && !loaded.current) {
+      void load();
+      return;
+    }
+    void saving.run(
+      async () => {
+        const back = await ApiSerives.setAddres(address.toJson());
+        if (!accepted(back)) return;
+        showToast(editing ? '修改成功' : '添加成功');
+        close();
+      },
+      { indicator: true },
+    );
+  };
+
+  const remove = () =>
+    void showDialogConfirm({
+      tag: DialogTags.addressConfirm,
+      titleText: '是否删除该地址',
+      confirmText: '删除地址',
+      confirm: (closeDialog) =>
+        void removing.run(
+          async () => {
+            const back = await ApiSerives.removeAddres({ id: args.id });
+            if (!accepted(back)) return;
+            showToast('删除成功');
+            closeDialog(true);
+            close();
+          },
+          { indicator: true },
+        ),
+    });
+
+  const pickRegion = async () => {
+    Keyboard.dismiss();
+    const picks = await showAddress(regionPicks(address));
+    if (picks && mounted.current) setAddress((a) => withPicks(a, picks));
+  };
+
+  const regionNames = regionPicks(address)
+    .map((p) => p.name ?? '')
+    .filter((n) => n !== '')
+    .join(' ');
+
+  const actions = editing ? [<AppBarTextAction key="remove" text="删除" onTap={remove} />] : [];
+
+  const footer = (
+    <View style={{ paddingHorizontal: w(16), paddingTop: h(10), paddingBottom: h(10) + insets.bottom }}>
+      <Button text="保存" onTap={submit} testID="address-save" />
+    </View>
+  );
+
+  const bold = '600' as const;
+  return (
+    <PageFrame
+      appBar={{ titleText: `${editing ? '编辑' : '添加'}收货地址`, actions }}
+      bottomSafeArea={false}
+      avoidKeyboard
+      footer={footer}
+    >
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={card()}>
+          <FormItem
+            title="收货人"
+            hintText="请填写收货人姓名"
+            value={address.name ?? ''}
+            onChanged={(name) => edit({ name })}
+            valueFontWeight={bold}
+            showBottomBorder
+          />
+          <FormItem
+            title="手机号码"
+            hintText="请填写收货人手机号"
+            value={address.phone ?? ''}
+            onChanged={(phone) => edit({ phone })}
+            keyboardType="phone"
+            valueFontWeight={bold}
+            showBottomBorder
+          />
+          <FormItem
+            title="所在地区"
+            hintText="省市区县、乡镇等"
+            value={regionNames}
+            isInput={false}
+            onValueTap={() => void pickRegion()}
+            valueFontWeight={bold}
+            showBottomBorder
+          />
+          <FormItem
+            title="详细地址"
+            hintText="街道、门牌号等"
+            value={address.address ?? ''}
+            onChanged={(text) => edit({ address: text })}
+            maxLines={3}
+            textInputAction="done"
+            valueFontWeight={bold}
+          />
+        </View>
+        {user.app_type === 1 && (
+          <SwitchCard
+            title="设置为仓库地址"
+            note="提醒：仓库所在地"
+            on={address.warehouse === 1}
+            onChanged={(on) => edit({ warehouse: on ? 1 : 0 })}
+          />
+        )}
+        <SwitchCard
+          title="设置默认地址"
+          note="提醒：下单会优先使用该地址"
+          on={address.type === 1}
+          onChanged={(on) => edit({ type: on ? 1 : 0 })}
+        />
+      </ScrollView>
+    </PageFrame>
+  );
+}

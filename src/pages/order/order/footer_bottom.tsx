@@ -1,0 +1,88 @@
+import { useRef } from 'react';
+import { Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { h, sp, useScreen, w } from '@/common/screen_util';
+import { useMounted } from '@/kit/hooks';
+import { looseText } from '@/kit/loose';
+import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
+import { replace } from '@/router/navigator';
+import { ApiSerives } from '@/services/api';
+import { Button } from '@/widgets/button';
+import { type PayMethod, showDialogPay } from '@/widgets/dialogs/dialog_pay';
+
+import { itemsText, payTypeOf } from './checkout_rules';
+import type { CheckoutSession } from './checkout_session';
+
+/**
+ * The amount to pay and the button that submits the order: at once for an order the platform confirms
+ * ("提交订单"), otherwise after the payment-method sheet ("支付"). One order per screen: presses while a
+ * submission runs, or after one succeeded, do nothing.
+ */
+export function FooterBottom({ session }: { session: CheckoutSession }) {
+  useScreen();
+  const insets = useSafeAreaInsets();
+  const mounted = useMounted();
+  const guard = useOneAtATime();
+  const sheetOpen = useRef(false);
+  const ordered = useRef(false);
+  const summary = session.summary;
+  const confirmedByPlatform = summary?.order_type === 2;
+
+  const submit = (method: PayMethod | undefined) =>
+    guard.run(async () => {
+      if (ordered.current) return;
+      // The order carries the choices of the last checkout the server accepted, a pending one included.
+      await session.settled();
+      const held = session.summary;
+      const back = await ApiSerives.addOrder({ items: itemsText(held), pay_type: payTypeOf(method) });
+      if (!accepted(back)) return;
+      ordered.current = true;
+      if (!mounted.current) return;
+      const args = { orderBatchNo: looseText(back.data.order_batch_no) };
+      if (held?.order_type === 2) replace('/order/success', args);
+      else if (method === 'payOnline') replace('/pay/online', args);
+      else replace('/pay/transfer', args);
+    });
+
+  const onPress = async () => {
+    if (guard.busy || ordered.current || sheetOpen.current) return;
+    if (confirmedByPlatform) {
+      void submit(undefined);
+      return;
+    }
+    const popup = summary?.pay_popup;
+    sheetOpen.current = true;
+    const method = await showDialogPay(popup?.bank_transfer === 1, popup?.online === 1, popup?.tip);
+    sheetOpen.current = false;
+    if (method) void submit(method);
+  };
+
+  return (
+    <View
+      style={{
+        backgroundColor: '#FFFFFF',
+        borderTopWidth: 1,
+        borderTopColor: '#EEEEEE',
+        paddingBottom: insets.bottom,
+      }}
+    >
+      <View style={{ height: h(50), paddingHorizontal: w(16), flexDirection: 'row', alignItems: 'center' }}>
+        <View style={{ flex: 1, flexDirection: 'row', alignItems: 'baseline' }}>
+          <Text style={{ color: '#B71326', fontSize: sp(13), fontWeight: '600' }}>¥</Text>
+          <Text style={{ color: '#B71326', fontSize: sp(22), fontWeight: '600' }} testID="order-amount">
+            {summary?.need_price_total ?? ''}
+          </Text>
+        </View>
+        <Button
+          text={confirmedByPlatform ? '提交订单' : '支付'}
+          width={w(110)}
+          height={h(38)}
+          disabled={guard.busy}
+          onTap={() => void onPress()}
+          testID="order-submit"
+        />
+      </View>
+    </View>
+  );
+}

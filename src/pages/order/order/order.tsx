@@ -1,0 +1,152 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { h, r, useScreen, w } from '@/common/screen_util';
+import { looseInt, looseMaps } from '@/kit/loose';
+import { PageFrame } from '@/kit/page_frame';
+import type { CartItem } from '@/models/cart_item';
+import { useNotifier } from '@/provider/change_notifier';
+import type { ScreenProps } from '@/router/screen_props';
+import { AppBarWidget } from '@/widgets/app_bar';
+import { showDialogWarehouse } from '@/widgets/dialogs/dialog_warehouse';
+import { EmptyWeight } from '@/widgets/empty';
+import { gradientStyle } from '@/widgets/gradient';
+import { hideLoading, showLoading } from '@/widgets/overlay/overlay_stack';
+import { SelfPickup } from '@/widgets/self_pickup';
+import { ShopCheckList } from '@/widgets/shop_check_list';
+import { VerifyUtil } from '@/common/verify_util';
+
+import { AddressRow } from './address';
+import { type ChoiceChange, goodsLines, pickupPointText } from './checkout_rules';
+import { CheckoutSession } from './checkout_session';
+import { FooterBottom } from './footer_bottom';
+import { TabAddress } from './tab_address';
+import { SummaryRow } from './widgets/item';
+
+const BAND = gradientStyle('linear-gradient(to bottom, #B71326, #F5F5F5)');
+
+/**
+ * The order confirmation: one block per seller with its delivery mode (delivery to an address or self pickup),
+ * its goods and, for buy now, the quantity; every choice asks the server for the checkout again, whose reply
+ * replaces the whole summary.
+ */
+export function OrderPage({ args }: ScreenProps<'/order'>) {
+  useScreen();
+  const [session] = useState(() => new CheckoutSession(args));
+  useNotifier(session);
+  // Bumped when a phone the card showed was not kept, so the card shows the kept one again.
+  const [phoneResets, setPhoneResets] = useState<Record<number, number>>({});
+  const resetPhone = (index: number) => setPhoneResets((m) => ({ ...m, [index]: (m[index] ?? 0) + 1 }));
+
+  useEffect(() => {
+    void session.request();
+    return () => session.dispose();
+  }, [session]);
+
+  const changeAddress = async (index: number, change: ChoiceChange) => {
+    if (change.takeTheirPhone !== undefined && !VerifyUtil.phone(change.takeTheirPhone)) {
+      resetPhone(index);
+      return;
+    }
+    const ok = await session.request({ index, change });
+    if (!ok && change.takeTheirPhone !== undefined) resetPhone(index);
+  };
+
+  const tabChange = async (index: number, type: number) => {
+    const where = session.location;
+    if (type === 2 && where.userLocation === '' && where.locationStatus === 1) {
+      showLoading();
+      await where.get();
+      hideLoading();
+    }
+    await changeAddress(index, { addressType: type });
+  };
+
+  const showChangePickUp = (index: number, group: CartItem) => {
+    const points = looseMaps(group.promulgator_address_list);
+    if (points.length === 0) return;
+    showDialogWarehouse((point) => {
+      const id = looseInt(point.id, NaN);
+      const held = session.summary?.list?.[index]?.address_promulgator?.pickup_warehouse_id;
+      if (Number.isNaN(id) || id === held) return;
+      void changeAddress(index, { pickupWarehouseId: id });
+    }, points);
+  };
+
+  const summary = session.summary;
+  const bar = AppBarWidget({ titleText: '确认订单', backgroundColor: 'transparent', themeColor: '#FFFFFF' });
+
+  const block = (group: CartItem, index: number) => {
+    const choice = group.address_promulgator;
+    const delivery = choice?.address_type === 1;
+    return (
+      <View key={index} style={{ marginTop: index === 0 ? 0 : h(15) }} testID={`seller-${index}`}>
+        <TabAddress choice={choice} modes={group.address_types} onTap={(id) => void tabChange(index, id)} />
+        {delivery ? (
+          <AddressRow
+            address={group.user_address}
+            onPick={(id) => {
+              const addressId = Number.parseInt(id, 10);
+              if (!Number.isNaN(addressId)) void changeAddress(index, { addressId });
+            }}
+          />
+        ) : (
+          <SelfPickup
+            key={`pickup-${phoneResets[index] ?? 0}`}
+            addressTakePhone={choice?.take_their_phone}
+            warehouseText={pickupPointText(group.promulgator_address)}
+            distance={group.promulgator_address_distance ?? ''}
+            onPhoneSubmitted={(phone) => void changeAddress(index, { takeTheirPhone: phone })}
+            onTap={() => showChangePickUp(index, group)}
+          />
+        )}
+        <View style={{ height: 1, backgroundColor: '#F5F5F5' }} />
+        <ShopCheckList
+          shopCheckData={goodsLines(group)}
+          shopsName={group.nickname ?? ''}
+          margin={0}
+          borderRadius={{ bottomLeft: r(10), bottomRight: r(10) }}
+          hasRadio={false}
+          hasNumEdit={summary?.can_update_number === 1}
+          changeTotal={(_, value) => session.request(undefined, value)}
+        />
+      </View>
+    );
+  };
+
+  return (
+    <PageFrame
+      appBar={false}
+      bottomSafeArea={false}
+      footer={session.errorText === '' && <FooterBottom session={session} />}
+    >
+      <View style={[{ position: 'absolute', top: 0, left: 0, right: 0, height: h(237) }, BAND]} />
+      {bar}
+      {session.errorText !== '' ? (
+        <EmptyWeight text={session.errorText} offset={{ dx: 0, dy: 110 }} fullHeight />
+      ) : (
+        <ScrollView contentContainerStyle={{ paddingHorizontal: w(10), paddingTop: h(10) }}>
+          {(summary?.list ?? []).map(block)}
+          <View
+            style={{
+              marginTop: h(10),
+              marginBottom: h(10),
+              paddingHorizontal: w(16),
+              borderRadius: r(10),
+              backgroundColor: '#FFFFFF',
+            }}
+            testID="order-summary"
+          >
+            {summary?.price_total !== undefined && (
+              <SummaryRow label="商品金额" value={`¥${summary.price_total}`} weight="bold" />
+            )}
+            {summary?.discounts !== undefined && (
+              <SummaryRow label="优惠" value={summary.discounts} color="#B71326" />
+            )}
+            {summary?.freight !== undefined && <SummaryRow label="运费" value={summary.freight} />}
+          </View>
+        </ScrollView>
+      )}
+    </PageFrame>
+  );
+}

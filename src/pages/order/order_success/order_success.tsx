@@ -1,0 +1,72 @@
+import { ScrollView, Text, View } from 'react-native';
+
+import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { formatSecond } from '@/common/utils';
+import { useCountdown } from '@/kit/countdown';
+import { PageFrame } from '@/kit/page_frame';
+import { useScreenData } from '@/kit/screen_data';
+import { timedPage } from '@/pages/pay/page_data';
+import { pop, push, replace } from '@/router/navigator';
+import type { ScreenProps } from '@/router/screen_props';
+import { ApiSerives } from '@/services/api';
+import { AppBarTextAction } from '@/widgets/app_bar';
+import { OutlineButton } from '@/widgets/button';
+
+/** After submitting an order the platform confirms: the processing time left and the provisional amount. */
+export function OrderSuccessPage({ args }: ScreenProps<'/order/success'>) {
+  useScreen();
+  const sd = useScreenData(
+    () => ApiSerives.getPaymentPageData({ payment_type: 3, order_batch_no: args.orderBatchNo }),
+    timedPage,
+    { indicator: true, withoutPlaceholder: true },
+  );
+  const left = useCountdown(sd.data?.deadline);
+  return (
+    <PageFrame
+      appBar={{
+        titleText: '订单提交成功',
+        backgroundColor: '#FFFFFF',
+        actions: [<AppBarTextAction key="done" text="完成" onTap={() => pop()} />],
+      }}
+      background="#FFFFFF"
+    >
+      <ScrollView contentContainerStyle={{ alignItems: 'center', paddingTop: h(40) }}>
+        <Text
+          style={{ color: '#999999', fontSize: sp(13) }}
+        >{`剩余处理时间 ${formatSecond(left ?? 0)}`}</Text>
+        <Text style={{ marginTop: h(20), color: '#111111', fontSize: sp(22), fontWeight: '600' }}>
+          平台正在处理订单
+        </Text>
+        <View style={{ marginTop: h(16), flexDirection: 'row', alignItems: 'baseline' }}>
+          <Text style={{ color: '#111111', fontSize: sp(18), fontWeight: '600' }}>¥</Text>
+          <Text
+            style={{ color: '#111111', fontSize: sp(32), fontWeight: '600' }}
+            testID="order-success-amount"
+          >
+            {sd.data?.page.amount_real ?? ''}
+          </Text>
+        </View>
+        <Text style={{ marginTop: h(8), color: '#999999', fontSize: sp(13) }}>
+          实际金额已平台与您确认后为准
+        </Text>
+        <View style={{ marginTop: h(40), flexDirection: 'row', justifyContent: 'center' }}>
+          <OutlineButton
+            text="联系客服"
+            width={w(120)}
+            height={h(40)}
+            margin={{ left: w(8), right: w(8) }}
+            onTap={() => void push('/page/service')}
+          />
+          <OutlineButton
+            text="查看订单"
+            width={w(120)}
+            height={h(40)}
+            margin={{ left: w(8), right: w(8) }}
+            onTap={() => replace('/order/list')}
+          />
+        </View>
+        <View style={{ height: r(20) }} />
+      </ScrollView>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,45 @@
+// The payment apps a browser lacks (WeChat's mini program, the bank-card component), as the web build plays
+// them: they report the outcome to the sandbox's fake-payment endpoint, then the buyer comes back to the app.
+import axios from 'axios';
+
+import { settings } from '@/common/settings';
+import { LogUtil } from '@/services/log_util';
+
+import type { createFakeLifecycle } from './fakes_device';
+
+/** "paid" and "failed" report back and return to the app; "never" neither reports nor returns. */
+export type PayAppOutcome = 'paid' | 'failed' | 'never';
+
+export function createPayApps(lifecycle: ReturnType<typeof createFakeLifecycle>) {
+  const apps = {
+    outcome: 'paid' as PayAppOutcome,
+    /** The tokens reported, with how they ended. */
+    reports: [] as { token: string; outcome: 'paid' | 'failed' }[],
+    /** Plays the payment app for the hand-off carrying `token`; settles once it is over (never for "never"). */
+    async play(token: string | undefined, completeUrl?: string): Promise<void> {
+      const outcome = apps.outcome;
+      if (outcome === 'never') return new Promise<void>(() => undefined);
+      if (token) {
+        apps.reports.push({ token, outcome });
+        const url = completeUrl ?? new URL('sandbox-pay/complete', absoluteBase()).toString();
+        // The app hears how it went only from the server's status query, so a failed report is only logged.
+        await axios
+          .post(url, { pay_token: token, outcome })
+          .catch((e: unknown) => LogUtil.d(`pay report: ${String(e)}`));
+      }
+      lifecycle.resume();
+    },
+  };
+  return apps;
+}
+
+function absoluteBase(): string {
+  const origin = typeof window === 'undefined' ? 'http://localhost/' : window.location.href;
+  return new URL(settings.apiBaseUrl, origin).toString();
+}
+
+/** The "pay_token" value of a mini-program path or an address. */
+export function payTokenOf(pathOrUrl: string | null | undefined): string | undefined {
+  const query = pathOrUrl?.split('?')[1];
+  return query === undefined ? undefined : (new URLSearchParams(query).get('pay_token') ?? undefined);
+}
