@@ -63,7 +63,8 @@ describe('paying', () => {
   ])('payment type %s opens %s with the batch alone', async (type, route) => {
     await start(() => OrderUtil.toPay('B7', type));
     expect(topRoute()).toEqual({ name: route, args: { orderBatchNo: 'B7' } });
-    expect(api.calls).toEqual([]);
+    // Nothing asked first: what goes out is the payment screen's own load.
+    expect(api.sent('getPaymentConfig')).toEqual([]);
   });
 
   it('settles with what the payment screen leaves with', async () => {

@@ -219,7 +219,7 @@ describe('what the cart area shows', () => {
     api.always('editAndShopCartList', twoSellers());
     await act(async () => fireEvent.press(screen.getByTestId('cart-settle')));
     expect(topRoute()?.name).toBe('/order');
-    await act(async () => fireEvent.press(screen.getByText('返回')));
+    await act(async () => fireEvent.press(screen.getAllByLabelText('Back').at(-1)!));
     expect(topRoute()?.name).toBe('/page/cart');
     expect(forms()).toHaveLength(2);
   });

@@ -87,7 +87,9 @@ describe('"去结算"', () => {
     await api.answer('orderCheckout', ok());
     // The cart stays mounted below the confirmation; a late tap there does not open a second one.
     await act(async () => fireEvent.press(settle));
-    expect(api.sent('orderCheckout')).toEqual([[{ from_page: 'cate' }]]);
+    // The cart's own request; the confirmation then loads with its own.
+    const fromCart = api.sent('orderCheckout').filter(([a]) => (a as { from_page?: string }).from_page);
+    expect(fromCart).toEqual([[{ from_page: 'cate' }]]);
     expect(stack().map((r) => r.name)).toEqual(['/page/cart', '/order']);
     expect(stack()[1].args ?? {}).toEqual({});
   });
