@@ -17,7 +17,7 @@ export type RouteTable = { [N in RouteName]: ComponentType<ScreenProps<N>> };
 
 const soon = <N extends RouteName>(name: N, screen: string) => placeholder<ScreenProps<N>>(name, screen);
 
-/** Stand-ins for the screens an area does not bring yet. */
+/** Stand-ins that show a route's name and arguments; the areas bring the real screens over them. */
 export const placeholders: RouteTable = {
   '/': soon('/', 'Tabs'),
   '/login': soon('/login', 'LoginPage'),
