@@ -47,12 +47,15 @@ const gzipSize = (files: string[]) => files.reduce((s, f) => s + gzipSync(readFi
 
 const BARE = path.join(root, 'scripts/bare-app');
 
-/** The app and the bare app, built for one platform unless already there and asked not to rebuild. */
+/**
+ * The app and the bare app, built for one platform unless already there and asked not to rebuild. The web
+ * app is built as users get it (`npm start`), without the journeys' handle.
+ */
 function builds(platform: 'web' | 'android' | 'ios') {
-  const app = `dist-${platform === 'web' ? 'bench' : platform}`;
+  const app = `dist-${platform === 'web' ? 'bench-release' : platform}`;
   const bare = `dist-bare/${platform}`;
   if (fresh || !existsSync(app)) {
-    if (platform === 'web') buildWeb(app, { journeys: true });
+    if (platform === 'web') buildWeb(app);
     else expoExport(platform, app);
   }
   if (fresh || !existsSync(bare)) expoExport(platform, bare, { project: BARE });
@@ -336,10 +339,12 @@ async function main() {
   // The buyer home's goods, on a first start (the consent dialog open over them), beside the bare app's text.
   figure(
     `page open to home goods shown (median of ${LOADS})`,
-    await openToShown('dist-bench', (page) => page.getByTestId(/^shop-item-/)),
+    await openToShown(web.app, (page) => page.getByTestId(/^shop-item-/)),
     'ms',
     await openToShown('dist-bare/web', (page) => page.getByText('空白应用')),
   );
+  // These drive the app through the journeys' handle.
+  if (fresh || !existsSync('dist-bench')) buildWeb('dist-bench', { journeys: true });
   await cartFigures('dist-bench');
   await gridFigures('dist-bench');
 }

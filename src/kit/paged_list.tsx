@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { type ReactElement, type ReactNode, useCallback, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
@@ -19,6 +18,7 @@ import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { useLatest } from './hooks';
 import { PullRefresh } from './screen_body';
+import { FlashList } from './flash_list';
 
 /** Within this many pixels of the end the next page is asked for. */
 const END_DISTANCE = 20;

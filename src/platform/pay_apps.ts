@@ -1,9 +1,8 @@
 // The payment apps a browser lacks (WeChat's mini program, the bank-card component), as the web build plays
 // them: they report the outcome to the sandbox's fake-payment endpoint, then the buyer comes back to the app.
-import axios from 'axios';
-
 import { settings } from '@/common/settings';
 import { LogUtil } from '@/services/log_util';
+import { exchange } from '@/services/transport';
 
 import type { createFakeLifecycle } from './fakes_device';
 
@@ -23,9 +22,15 @@ export function createPayApps(lifecycle: ReturnType<typeof createFakeLifecycle>)
         apps.reports.push({ token, outcome });
         const url = completeUrl ?? new URL('sandbox-pay/complete', absoluteBase()).toString();
         // The app hears how it went only from the server's status query, so a failed report is only logged.
-        await axios
-          .post(url, { pay_token: token, outcome })
-          .catch((e: unknown) => LogUtil.d(`pay report: ${String(e)}`));
+        const reply = await exchange({
+          url,
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ pay_token: token, outcome }),
+          signal: AbortSignal.timeout(30000),
+          clientTimeoutMs: 10000,
+        }).catch((e: unknown) => LogUtil.d(`pay report: ${String(e)}`));
+        if (!reply) LogUtil.d('pay report: no reply');
       }
       lifecycle.resume();
     },
