@@ -98,8 +98,12 @@ describe('the partner keeps its goods', () => {
     assert.equal(goods.slider.length, 2);
     assert.notEqual(goods.cover, '');
 
-    await visible(page, `待上架(${waiting})`).click();
+    // The list below the form keeps what it had; opened anew, it counts the goods among those waiting.
+    await page.getByLabel('Back').filter({ visible: true }).first().click();
+    await page.getByText('商品管理').first().waitFor({ state: 'detached' });
+    await pushRoute(page, '/shop/manage');
     await waitForText(page, `待上架(${waiting + 1})`);
+    await visible(page, `待上架(${waiting + 1})`).click();
     await scrollTo(page, name);
     const row = page.locator('div').filter({ hasText: name }).filter({ hasText: '上架' }).last();
     await row.getByText('上架', { exact: true }).click();
