@@ -1,20 +1,11 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  ACCOUNTS,
-  type App,
-  openApp,
-  pushRoute,
-  reload,
-  shot,
-  signIn,
-  waitForText,
-  withApp,
-} from './harness';
+import { ACCOUNTS, pushRoute, reload, shot, signIn, waitForText, withApp } from './harness';
+import { suiteApp } from './suite';
 
 const PICTURE = path.resolve('assets/images/common/app-logo.png');
 
@@ -56,13 +47,7 @@ async function signInBySms(page: Page, phone: string, shots = false) {
 }
 
 describe('the account screens against the sandbox', () => {
-  let app: App;
-  before(async () => {
-    app = await openApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = suiteApp();
   beforeEach(async () => {
     app.sandbox.reset();
     await withApp(app.page, async (a) => {

@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { type App, openApp, pushRoute, shot, signIn, waitForText, withApp } from './harness';
+import { pushRoute, shot, waitForText, withApp } from './harness';
+import { suiteApp } from './suite';
 import { Touch } from './touch';
 
 describe('the buyer’s cart', () => {
-  let app: App;
-  before(async () => {
-    app = await openApp();
-    await signIn(app, 'buyer');
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = suiteApp('buyer');
 
   const line = (code: string) => app.page.getByTestId(`shop-check-${code}`).filter({ visible: true });
   const card = (seller: string) =>
@@ -88,14 +82,7 @@ describe('the buyer’s cart', () => {
 });
 
 describe('the partner application', () => {
-  let app: App;
-  before(async () => {
-    app = await openApp();
-    await signIn(app, 'buyer');
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = suiteApp('buyer');
 
   it('a buyer applies and sees the submitted state', async () => {
     await pushRoute(app.page, '/my/partner');

@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { type App, openApp, pushRoute, shot, signIn, waitForText, withApp } from './harness';
+import { pushRoute, shot, waitForText, withApp } from './harness';
+import { suiteApp } from './suite';
 
 describe('finding goods and buying them', () => {
-  let app: App;
-  before(async () => {
-    app = await openApp();
-    await signIn(app, 'buyer');
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = suiteApp('buyer');
 
   const cartBadge = async () =>
     Number(await app.page.getByTestId('footer-cart-num').filter({ visible: true }).first().textContent());

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import { type App, openApp, pushRoute, reload, shot, signIn, waitForText, waitForTop } from './harness';
+import { type App, pushRoute, reload, shot, signIn, waitForText, waitForTop } from './harness';
+import { suiteApp } from './suite';
 
 /** The items of every order the sandbox was sent, parsed. */
 function orderItems(app: App): Record<string, any>[][] {
@@ -12,13 +13,7 @@ function orderItems(app: App): Record<string, any>[][] {
 }
 
 describe('confirming and submitting an order against the sandbox', () => {
-  let app: App;
-  before(async () => {
-    app = await openApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = suiteApp();
   beforeEach(async () => {
     app.sandbox.reset();
     await reload(app.page);

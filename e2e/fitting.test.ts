@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { type App, openApp, pushRoute, reload, shot, signIn, waitForText, withApp } from './harness';
+import { type App, pushRoute, reload, shot, waitForText, withApp } from './harness';
+import { suiteApp } from './suite';
 
 /** The route on top and its arguments. */
 const current = (app: App) =>
@@ -11,14 +12,7 @@ const current = (app: App) =>
   });
 
 describe('the parts finder and the parts bags', () => {
-  let app: App;
-  before(async () => {
-    app = await openApp();
-    await signIn(app, 'buyer');
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = suiteApp('buyer');
 
   it('a tapped hotspot shows its categories, and a part opens its goods page', async () => {
     const { page } = app;

@@ -1,25 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { type App, openApp, pushRoute, shot, signIn, waitForText } from './harness';
-
-// An 8 × 8 PNG: the sandbox keeps raster pictures only.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAAAAADhZOFXAAAADklEQVR42mOYCQUMlDEAYZMmQXL/7RsAAAAASUVORK5CYII=',
-  'base64',
-);
-const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG });
+import { pickPictures, pushRoute, shot, waitForText } from './harness';
+import { suiteApp } from './suite';
 
 const visible = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true });
-
-/** Picks `names` in the browser's file chooser that the tap opens. */
-async function pickPictures(page: Page, tap: Locator, names: string[]): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await tap.click();
-  await (await chooser).setFiles(names.map(picture));
-}
 
 /** The number in a tab label such as 出售中(12). */
 async function count(page: Page, label: string): Promise<number> {
@@ -41,14 +28,7 @@ async function scrollTo(page: Page, text: string): Promise<void> {
 }
 
 describe('the partner keeps its goods', () => {
-  let app: App;
-  before(async () => {
-    app = await openApp();
-    await signIn(app, 'partner');
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = suiteApp('partner');
 
   it('adds a goods with two pictures, finds it among those waiting and puts it on sale', async () => {
     const { page } = app;

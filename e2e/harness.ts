@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { createSandbox } from '../sandbox/server';
 import { launchBrowser, root } from '../scripts/lib.mjs';
@@ -119,6 +119,19 @@ export async function partnerMode(app: App): Promise<void> {
 /** Waits until a shown element has this text (a string matches a substring, as `getByText` does). */
 export async function waitForText(page: Page, text: string | RegExp, timeout = 10000): Promise<void> {
   await page.getByText(text).filter({ visible: true }).first().waitFor({ timeout });
+}
+
+// An 8 × 8 PNG: the sandbox keeps raster pictures only.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAAAAADhZOFXAAAADklEQVR42mOYCQUMlDEAYZMmQXL/7RsAAAAASUVORK5CYII=',
+  'base64',
+);
+
+/** Taps what opens the browser's file chooser and picks `names` in it, each a small PNG picture. */
+export async function pickPictures(page: Page, tap: Locator, names: string[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await tap.click();
+  await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: PNG })));
 }
 
 /** Saves a screenshot of the page as shots/<name>.png and returns its path. */

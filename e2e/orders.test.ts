@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type App, openApp, pushRoute, shot, signIn, waitForApp, waitForText, withApp } from './harness';
+import { pushRoute, shot, signIn, waitForApp, waitForText, withApp } from './harness';
+import { suiteApp } from './suite';
 
 const topRoute = (page: Page) =>
   withApp(page, (a) => {
@@ -19,13 +20,7 @@ const press = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).last().click();
 
 describe('orders against the sandbox', () => {
-  let app: App;
-  before(async () => {
-    app = await openApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = suiteApp();
   beforeEach(async () => {
     app.sandbox.reset();
     await app.page.goto(app.url);

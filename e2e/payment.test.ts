@@ -1,37 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import {
-  type App,
-  openApp,
-  pushRoute,
-  reload,
-  shot,
-  signIn,
-  waitForText,
-  withApp,
-  waitForTop,
-} from './harness';
-
-// An 8 × 8 grey PNG, a real picture for the uploads.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAAAAADhZOFXAAAADklEQVR42mOYCQUMlDEAYZMmQXL/7RsAAAAASUVORK5CYII=',
-  'base64',
-);
+import { pickPictures, pushRoute, reload, shot, signIn, waitForText, withApp, waitForTop } from './harness';
+import { suiteApp } from './suite';
 
 describe('paying orders against the sandbox', () => {
-  let app: App;
+  const app = suiteApp();
   const batch = (no: string) => app.sandbox.state.orders.find((o) => o.order_batch_no === no);
   const paid = (no: string) => batch(no)?.subs.every((s) => s.status !== 2) === true;
   const statusQueries = () =>
     app.sandbox.requests().filter((r) => r.path.endsWith('auth.payment/paymentStatus'));
 
-  before(async () => {
-    app = await openApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
   beforeEach(async () => {
     app.sandbox.reset();
     await reload(app.page);
@@ -87,14 +66,7 @@ describe('paying orders against the sandbox', () => {
     await shot(page, 'journey-pay-transfer');
     await page.getByText('上传付款凭证').click();
     await waitForText(page, '提交付款凭证');
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('voucher-add').click();
-    await (
-      await chooser
-    ).setFiles([
-      { name: 'a.png', mimeType: 'image/png', buffer: PNG },
-      { name: 'b.png', mimeType: 'image/png', buffer: PNG },
-    ]);
+    await pickPictures(page, page.getByTestId('voucher-add'), ['a.png', 'b.png']);
     await page.getByTestId('voucher-1').waitFor();
     await shot(page, 'journey-pay-transfer-upload');
     await page.getByTestId('voucher-submit').click();

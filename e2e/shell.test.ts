@@ -1,18 +1,13 @@
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { type App, openApp, pushRoute, reload, shot, waitForText, withApp } from './harness';
+import { pushRoute, reload, shot, waitForText, withApp } from './harness';
+import { suiteApp } from './suite';
 
 describe('the app in a browser', () => {
-  let app: App;
-  before(async () => {
-    app = await openApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = suiteApp();
 
   it('opens on the shell', async () => {
     await waitForText(app.page, '首页');

@@ -1,16 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { ACCOUNTS, type App, openApp, reload, signIn, withApp } from './harness';
+import { ACCOUNTS, reload, signIn, withApp } from './harness';
+import { suiteApp } from './suite';
 
 describe('signing in against the sandbox', () => {
-  let app: App;
-  before(async () => {
-    app = await openApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = suiteApp();
 
   it('the token of the sign-in travels on the next request, and survives a reload', async () => {
     const signedIn = await withApp(app.page, async (a) => {

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type App, openApp, pushRoute, shot, signIn, waitForText, withApp } from './harness';
+import { pushRoute, shot, waitForText, withApp } from './harness';
+import { suiteApp } from './suite';
 
 const NUMBER = 'JD-3001';
 const NAME = '雨刮器通用连接头 5只装';
@@ -19,14 +20,7 @@ async function chooseWarehouse(page: Page): Promise<void> {
 }
 
 describe('the partner books stock by scanned or typed goods number', () => {
-  let app: App;
-  before(async () => {
-    app = await openApp();
-    await signIn(app, 'partner');
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = suiteApp('partner');
 
   const records = () => app.sandbox.state.stockRecords.length;
 

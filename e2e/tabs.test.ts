@@ -1,18 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { type App, openApp, partnerMode, reload, shot, signIn, waitForText, withApp } from './harness';
+import { type App, partnerMode, reload, shot, signIn, waitForText, withApp } from './harness';
+import { suiteApp } from './suite';
 
 const consentShown = (app: App) => app.page.getByText('《用户服务协议》').filter({ visible: true }).count();
 
 describe('the tab shell against the sandbox', () => {
-  let app: App;
-  before(async () => {
-    app = await openApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = suiteApp();
 
   it('first start asks for privacy consent; "确认" stores it and a reload does not ask again', async () => {
     await waitForText(app.page, '《隐私政策》');

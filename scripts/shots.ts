@@ -5,6 +5,7 @@ import {
   type App,
   openApp,
   partnerMode,
+  pickPictures,
   pushRoute,
   shot,
   signIn,
@@ -320,18 +321,7 @@ const stateScenes: Record<string, (page: Page) => Promise<void>> = {
   },
   async 'pay_transfer_upload-two'(page) {
     await pushRoute(page, '/pay/transfer_upload', { orderBatchNo: 'B2405300002' });
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('voucher-add').click();
-    const png = Buffer.from(
-      'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAAAAADhZOFXAAAADklEQVR42mOYCQUMlDEAYZMmQXL/7RsAAAAASUVORK5CYII=',
-      'base64',
-    );
-    await (
-      await chooser
-    ).setFiles([
-      { name: 'a.png', mimeType: 'image/png', buffer: png },
-      { name: 'b.png', mimeType: 'image/png', buffer: png },
-    ]);
+    await pickPictures(page, page.getByTestId('voucher-add'), ['a.png', 'b.png']);
     await page.getByTestId('voucher-1').waitFor();
   },
   async 'goods-one-offer'(page) {

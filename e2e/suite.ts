@@ -1,0 +1,19 @@
+import { after, before } from 'node:test';
+
+import { ACCOUNTS, type App, openApp, signIn } from './harness';
+
+/**
+ * The app a suite of journeys drives: opened before its first journey (signed in as `account`, when given)
+ * and closed after its last. Its fields are there from the suite's first journey on.
+ */
+export function suiteApp(account?: keyof typeof ACCOUNTS): App {
+  const app = {} as App;
+  before(async () => {
+    Object.assign(app, await openApp());
+    if (account) await signIn(app, account);
+  });
+  after(async () => {
+    await app.close?.();
+  });
+  return app;
+}
