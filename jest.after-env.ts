@@ -9,4 +9,4 @@ afterEach(() => {
 
 // Screens and parts load on demand in the app; in tests their code is there before the first render. Loaded
 // here, after the test file has set up its module mocks, so that they apply.
-beforeAll(async () => (await import('@/router/lazy_screen')).preloadScreens());
+beforeAll(async () => (await import('@/kit/on_demand')).preloadScreens());

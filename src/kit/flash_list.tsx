@@ -2,7 +2,7 @@ import type { FlashList as FlashListClass } from '@shopify/flash-list';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { lazyPart } from '@/router/lazy_screen';
+import { lazyPart } from './on_demand';
 
 /**
  * The recycling list, loaded with the first list drawn rather than with the app: the screens that show one

@@ -1,7 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { type RefObject, useCallback, useEffect, useRef } from 'react';
-
-import { pop } from '@/router/navigator';
+import { type RefObject, useEffect, useRef } from 'react';
 
 /** A ref that always holds the latest value, for callbacks that must not restart effects. */
 export function useLatest<T>(value: T): RefObject<T> {
@@ -22,18 +19,4 @@ export function useMounted(): RefObject<boolean> {
     };
   }, []);
   return mounted;
-}
-
-/**
- * Closes the calling screen with `result`, but only while it is the one shown: an action that finishes after
- * the user has moved on must not close the screen now on top.
- */
-export function usePopIfShown(): (result?: unknown) => void {
-  const navigation = useNavigation();
-  return useCallback(
-    (result?: unknown) => {
-      if (navigation.isFocused()) pop(result);
-    },
-    [navigation],
-  );
 }

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
-import { lazyPart } from '@/router/lazy_screen';
+import { lazyPart } from '@/kit/on_demand';
 import { push } from '@/router/navigator';
 
 import { ConsignmentMark, showsConsignmentMark } from './consignment_mark';

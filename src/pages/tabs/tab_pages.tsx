@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from '@/router/lazy_screen';
+import { lazyScreen } from '@/kit/on_demand';
 
 import { HomePage } from './home/home';
 

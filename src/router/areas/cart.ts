@@ -1,4 +1,5 @@
-import { lazyScreen } from '../lazy_screen';
+import { lazyScreen } from '@/kit/on_demand';
+
 import type { AreaRoutes } from './types';
 
 export const routes: AreaRoutes = {

@@ -1,6 +1,7 @@
 import { Tabs } from '@/pages/tabs/tabs';
 
-import { lazyScreen } from '../lazy_screen';
+import { lazyScreen } from '@/kit/on_demand';
+
 import type { AreaRoutes } from './types';
 
 export const routes: AreaRoutes = {

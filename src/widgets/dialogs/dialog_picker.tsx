@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { h, useScreen, w } from '@/common/screen_util';
-import { lazyPart } from '@/router/lazy_screen';
+import { lazyPart } from '@/kit/on_demand';
 import { Button } from '@/widgets/button';
 import { dismiss } from '@/widgets/overlay/overlay_stack';
 

@@ -2,7 +2,7 @@ import { ScrollView, View } from 'react-native';
 
 import { OrderUtil } from '@/common/order_util';
 import { h } from '@/common/screen_util';
-import { usePopIfShown } from '@/kit/hooks';
+import { useCloseSelf } from '@/kit/close_self';
 import { useOneAtATime } from '@/kit/one_at_a_time';
 import { PageFrame } from '@/kit/page_frame';
 import { ScreenBody } from '@/kit/screen_body';
@@ -72,7 +72,7 @@ export function OrderDetailPage({ args }: ScreenProps<'/order/detail'>) {
     { indicator: true, reloadOnReturn: true },
   );
   const guard = useOneAtATime();
-  const popIfShown = usePopIfShown();
+  const closeSelf = useCloseSelf();
   const d = sd.data;
   const reload = () => void sd.reload({ indicator: false });
 
@@ -82,10 +82,10 @@ export function OrderDetailPage({ args }: ScreenProps<'/order/detail'>) {
       const batch = d.order_batch_no ?? '';
       switch (key) {
         case 'deleteBtn':
-          if (await OrderUtil.removeOrder(batch)) popIfShown();
+          if (await OrderUtil.removeOrder(batch)) closeSelf();
           return;
         case 'cancelOrderBtn':
-          if (await OrderUtil.cancelOrder(batch)) popIfShown();
+          if (await OrderUtil.cancelOrder(batch)) closeSelf();
           return;
         case 'takeBtn':
           if (await OrderUtil.takeDelivery(d.order_no ?? '')) reload();

@@ -2,7 +2,8 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { h, r, useScreen, w } from '@/common/screen_util';
-import { useMounted, usePopIfShown } from '@/kit/hooks';
+import { useCloseSelf } from '@/kit/close_self';
+import { useMounted } from '@/kit/hooks';
 import { useOneAtATime } from '@/kit/one_at_a_time';
 import { PageFrame } from '@/kit/page_frame';
 import { ChildOrderDetail } from '@/models/order';
@@ -60,7 +61,7 @@ export function SendOutPage({ args }: ScreenProps<'/order/send_out'>) {
   const [waybill, setWaybill] = useState('');
   const guard = useOneAtATime();
   const mounted = useMounted();
-  const popIfShown = usePopIfShown();
+  const closeSelf = useCloseSelf();
 
   useEffect(() => {
     ApiSerives.getChildDetail({ order_no: orderNo })
@@ -86,7 +87,7 @@ export function SendOutPage({ args }: ScreenProps<'/order/send_out'>) {
         });
         if (back.code !== 1) return showToast(back.info);
         showToast('发货成功');
-        popIfShown(true);
+        closeSelf(true);
       },
       { indicator: true },
     );

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { deferred } from '@/test/deferred';
 
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen } from './on_demand';
 
 function Loaded({ name }: { name: string }) {
   return <Text>{`已打开 ${name}`}</Text>;

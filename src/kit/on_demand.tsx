@@ -1,10 +1,11 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { PageFrame } from '@/kit/page_frame';
-import { useMounted } from '@/kit/hooks';
 import { LogUtil } from '@/services/log_util';
 import { ErrorNetwork } from '@/widgets/error_network';
+
+import { useMounted } from './hooks';
+import { PageFrame } from './page_frame';
 
 /** A screen whose code loads the first time it is opened; `preload` fetches it ahead. */
 export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<void> };
