@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { pushRoute, shot, signIn, waitForApp, waitForText, withApp } from './harness';
+import { pushRoute, shot, signIn, waitForApp, waitForText, waitForTop, withApp } from './harness';
 import { suiteApp } from './suite';
 
 const topRoute = (page: Page) =>
@@ -47,6 +47,8 @@ describe('orders against the sandbox', () => {
       return back.code;
     });
     assert.equal(paid, 1);
+    // A covered list is hidden, which alone would pass for the card's leaving.
+    await waitForTop(page, '/order/list');
     await waiting.waitFor({ state: 'detached' });
     await shot(page, 'journey-order-list-paid');
   });
@@ -99,8 +101,8 @@ describe('orders against the sandbox', () => {
     await page.getByPlaceholder('请输入运单号').fill(' SF2026122601 ');
     await shot(page, 'journey-send-out');
     await press(page, '发货');
+    await waitForTop(page, '/order/market_list');
     await waiting.waitFor({ state: 'detached' });
-    assert.equal((await topRoute(page)).name, '/order/market_list');
     const sent = app.sandbox.requests().filter((r) => r.path.endsWith('auth.order/sendOut'));
     assert.equal(sent.length, 1);
     assert.match(String(sent[0].body), /express_number=SF2026122601(&|$)/);
