@@ -1,7 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 // Device features are fakes in tests; each test file gets fresh instances.
 jest.mock('@/platform/kv_store', () => ({ kvStore: require('@/platform/fakes').createFakeStore() }));

@@ -49,6 +49,7 @@ describe('the buyer’s cart', () => {
     const touch = await Touch.on(app.page);
     const y = box.y + box.height / 2;
     await touch.swipe({ x: box.x + box.width - 10, y }, { x: 10, y });
+    await shot(app.page, 'journey-cart-swiped');
     // Every row keeps its action behind it: take the one of this row.
     await line('G1022')
       .locator('xpath=ancestor::*[.//*[@aria-label="删除"]][1]')

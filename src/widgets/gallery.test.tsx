@@ -9,16 +9,6 @@ import { overlay } from '@/widgets/overlay/overlay_stack';
 import { openGallery } from './gallery';
 import { edgePage, panLimit, pinchScale, settledScale } from './gallery_zoom';
 
-// The reanimated mock makes a fresh shared value on every render; a picture's zoom must outlive its renders.
-jest.mock('react-native-reanimated', () => {
-  const mock = jest.requireActual('react-native-reanimated/mock');
-  const { useState } = jest.requireActual('react');
-  return {
-    ...mock,
-    useSharedValue: <T,>(init: T) => useState(() => mock.useSharedValue(init))[0],
-  };
-});
-
 const images = ['a', 'b', 'c', 'd', 'e'].map((n) => `https://img.example.com/${n}.jpg`);
 
 async function open(list: string[], index: number) {

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated as RNAnimated,
+  Easing,
   FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -12,9 +13,7 @@ import {
   View,
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withDecay, withSpring } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import type { ImageFun } from './gallery';
 import { edgePage, GALLERY_ZOOM, panLimit, pinchScale, settledScale } from './gallery_zoom';
@@ -43,6 +42,60 @@ interface ZoomableProps {
   onEdgePage: (step: 1 | -1) => void;
 }
 
+// Springs and glides run in JavaScript: the values they move are also set from the gesture callbacks, and
+// those run there too.
+const DRIVER = { useNativeDriver: false } as const;
+const GLIDE_S = 0.25;
+
+const clamp = (v: number, limit: number) => Math.min(limit, Math.max(-limit, v));
+
+type Axis = 'scale' | 'x' | 'y';
+const AXES: readonly Axis[] = ['scale', 'x', 'y'];
+
+/** A picture's scale and offset: what is drawn, where each is or is heading, and where the running gesture began. */
+class PictureMotion {
+  readonly scale = new RNAnimated.Value(GALLERY_ZOOM.initial);
+  readonly x = new RNAnimated.Value(0);
+  readonly y = new RNAnimated.Value(0);
+  at: Record<Axis, number> = { scale: GALLERY_ZOOM.initial, x: 0, y: 0 };
+  from: Record<Axis, number> = { ...this.at };
+
+  set(axis: Axis, v: number): void {
+    this.at[axis] = v;
+    this[axis].setValue(v);
+  }
+
+  /** Springs to `to`, or glides there and stops. */
+  move(axis: Axis, to: number, glide = false): void {
+    this.at[axis] = to;
+    const value = this[axis];
+    (glide
+      ? RNAnimated.timing(value, {
+          toValue: to,
+          duration: GLIDE_S * 1000,
+          easing: Easing.out(Easing.cubic),
+          ...DRIVER,
+        })
+      : RNAnimated.spring(value, { toValue: to, ...DRIVER })
+    ).start();
+  }
+
+  /** A gesture begins: what it moves stops where it is and starts from there. Pinch and pan run together. */
+  hold(axes: readonly Axis[]): void {
+    for (const axis of axes) {
+      this[axis].stopAnimation((v) => (this.at[axis] = v));
+      this.from[axis] = this.at[axis];
+    }
+  }
+
+  reset(): void {
+    this.hold(AXES);
+    this.set('scale', GALLERY_ZOOM.initial);
+    this.set('x', 0);
+    this.set('y', 0);
+  }
+}
+
 function ZoomablePicture({
   url,
   page,
@@ -54,71 +107,54 @@ function ZoomablePicture({
   onZoomed,
   onEdgePage,
 }: ZoomableProps) {
-  const scale = useSharedValue<number>(GALLERY_ZOOM.initial);
-  const start = useSharedValue<number>(GALLERY_ZOOM.initial);
-  const x = useSharedValue(0);
-  const y = useSharedValue(0);
-  const startX = useSharedValue(0);
-  const startY = useSharedValue(0);
+  const [motion] = useState(() => new PictureMotion());
 
   useEffect(() => {
-    if (active) return;
-    scale.set(GALLERY_ZOOM.initial);
-    x.set(0);
-    y.set(0);
-  }, [active, scale, x, y]);
+    if (!active) motion.reset();
+  }, [active, motion]);
 
   const pinch = Gesture.Pinch()
     .withTestId(`gallery-pinch-${page}`)
-    .onStart(() => {
-      start.set(scale.get());
-    })
-    .onUpdate((e) => {
-      scale.set(pinchScale(start.get() * e.scale));
-    })
+    .runOnJS(true)
+    .onStart(() => motion.hold(['scale']))
+    .onUpdate((e) => motion.set('scale', pinchScale(motion.from.scale * e.scale)))
     .onEnd(() => {
-      const to = settledScale(scale.get());
-      scale.set(withSpring(to));
-      const mx = panLimit(to, width);
-      const my = panLimit(to, height);
-      x.set(withSpring(Math.min(mx, Math.max(-mx, x.get()))));
-      y.set(withSpring(Math.min(my, Math.max(-my, y.get()))));
-      scheduleOnRN(onZoomed, to > 1);
+      const to = settledScale(motion.at.scale);
+      motion.move('scale', to);
+      motion.move('x', clamp(motion.at.x, panLimit(to, width)));
+      motion.move('y', clamp(motion.at.y, panLimit(to, height)));
+      onZoomed(to > 1);
     });
 
   // Moving a picture only makes sense while it is larger than the screen; otherwise the pager takes the swipe.
   const pan = Gesture.Pan()
     .withTestId(`gallery-pan-${page}`)
+    .runOnJS(true)
     .enabled(zoomed)
     .averageTouches(true)
-    .onStart(() => {
-      startX.set(x.get());
-      startY.set(y.get());
-    })
+    .onStart(() => motion.hold(['x', 'y']))
     .onUpdate((e) => {
-      if (scale.get() <= 1) return;
-      x.set(startX.get() + e.translationX);
-      y.set(startY.get() + e.translationY);
+      if (motion.at.scale <= 1) return;
+      motion.set('x', motion.from.x + e.translationX);
+      motion.set('y', motion.from.y + e.translationY);
     })
     .onEnd((e) => {
-      if (scale.get() <= 1) return;
-      const mx = panLimit(scale.get(), width);
-      const my = panLimit(scale.get(), height);
-      const step = edgePage(x.get(), scale.get(), width);
+      const { scale, x, y } = motion.at;
+      if (scale <= 1) return;
+      const mx = panLimit(scale, width);
+      const my = panLimit(scale, height);
+      const step = edgePage(x, scale, width);
       if (step !== 0) {
         // Back to the edge; the pager takes over from here, and a page left behind returns to scale 1.
-        x.set(withSpring(Math.min(mx, Math.max(-mx, x.get()))));
-        y.set(withSpring(Math.min(my, Math.max(-my, y.get()))));
-        scheduleOnRN(onEdgePage, step);
+        motion.move('x', clamp(x, mx));
+        motion.move('y', clamp(y, my));
+        onEdgePage(step);
         return;
       }
-      x.set(withDecay({ velocity: e.velocityX, clamp: [-mx, mx] }));
-      y.set(withDecay({ velocity: e.velocityY, clamp: [-my, my] }));
+      // A flick glides on a little and stops at the picture's edge.
+      motion.move('x', clamp(x + e.velocityX * GLIDE_S, mx), true);
+      motion.move('y', clamp(y + e.velocityY * GLIDE_S, my), true);
     });
-
-  const style = useAnimatedStyle(() => ({
-    transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: scale.get() }],
-  }));
 
   return (
     <GestureDetector
@@ -127,9 +163,15 @@ function ZoomablePicture({
       touchAction={zoomed ? 'none' : 'pan-x'}
     >
       <View style={{ width, height, overflow: 'hidden' }} collapsable={false}>
-        <Animated.View style={[StyleSheet.absoluteFill, style]} testID={`gallery-picture-${page}`}>
+        <RNAnimated.View
+          style={[
+            StyleSheet.absoluteFill,
+            { transform: [{ translateX: motion.x }, { translateY: motion.y }, { scale: motion.scale }] },
+          ]}
+          testID={`gallery-picture-${page}`}
+        >
           {imageFun(url)}
-        </Animated.View>
+        </RNAnimated.View>
       </View>
     </GestureDetector>
   );

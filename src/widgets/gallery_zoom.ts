@@ -11,19 +11,16 @@ export const GALLERY_ZOOM = {
 
 /** The scale shown while two fingers pinch. */
 export function pinchScale(scale: number): number {
-  'worklet';
   return Math.min(GALLERY_ZOOM.pinchMax, Math.max(GALLERY_ZOOM.pinchMin, scale));
 }
 
 /** The scale the picture settles at when the pinch ends. */
 export function settledScale(scale: number): number {
-  'worklet';
   return Math.min(GALLERY_ZOOM.keepMax, Math.max(GALLERY_ZOOM.keepMin, scale));
 }
 
 /** How far a picture scaled about its centre may be moved before its edge leaves the screen's edge. */
 export function panLimit(scale: number, size: number): number {
-  'worklet';
   return Math.max(0, ((scale - 1) * size) / 2);
 }
 
@@ -35,7 +32,6 @@ export const EDGE_PAGE_SHARE = 0.25;
  * carry the picture's edge a quarter screen past the screen's edge, so moving about in a picture never pages.
  */
 export function edgePage(offset: number, scale: number, size: number): -1 | 0 | 1 {
-  'worklet';
   if (Math.abs(offset) - panLimit(scale, size) <= size * EDGE_PAGE_SHARE) return 0;
   return offset < 0 ? 1 : -1;
 }

@@ -1,14 +1,63 @@
-// The swipe-to-delete row with its gesture and animation libraries, loaded when a row is first drawn.
+// The swipe-to-delete row with its gesture library, loaded when a row is first drawn.
 import { Image } from 'expo-image';
-import { type ReactNode, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { sp } from '@/common/screen_util';
 
 import { swipeRowClosed, swipeRowOpened } from './swipe_rows';
 
 const deleteIcon = require('../../assets/images/common/icon-delete.png');
+
+// How far a flick carries the row on once the finger lifts, in seconds of its speed.
+const FLICK_S = 0.1;
+
+/** Where a row stands: shut, open on its action, or between under a finger. */
+class SwipeRow {
+  readonly offset = new Animated.Value(0);
+  private actionWidth = 0;
+  private onOpenChange: (open: boolean) => void = () => {};
+  private open = false;
+  private from = 0;
+
+  configure(actionWidth: number, onOpenChange: (open: boolean) => void): void {
+    this.actionWidth = actionWidth;
+    this.onOpenChange = onOpenChange;
+  }
+
+  hold(): void {
+    this.offset.stopAnimation((v) => (this.from = v));
+  }
+
+  drag(dx: number): void {
+    this.offset.setValue(Math.min(0, Math.max(-this.actionWidth, this.from + dx)));
+  }
+
+  /** The finger lifts: the row opens once it, or its flick, carried past half the action. */
+  release(dx: number, vx: number): void {
+    this.settle(this.from + dx + vx * FLICK_S < -this.actionWidth / 2);
+  }
+
+  close(): void {
+    this.settle(false);
+  }
+
+  private settle(open: boolean): void {
+    if (open !== this.open) {
+      this.open = open;
+      if (open) swipeRowOpened(this);
+      this.onOpenChange(open);
+    }
+    Animated.spring(this.offset, {
+      toValue: open ? -this.actionWidth : 0,
+      overshootClamping: true,
+      useNativeDriver: false,
+    }).start(() => {
+      if (!this.open) swipeRowClosed(this);
+    });
+  }
+}
 
 /** Drag from right to left to reveal "删除" over half the row; a tap on it closes the row, then deletes. */
 export function SwipeToDelete({
@@ -21,45 +70,71 @@ export function SwipeToDelete({
   children: ReactNode;
 }) {
   const [rowWidth, setRowWidth] = useState(0);
-  const ref = useRef<SwipeableMethods>(null);
-  const closable = useRef({ close: () => ref.current?.close() }).current;
+  const [open, setOpen] = useState(false);
+  const [row] = useState(() => new SwipeRow());
+  const actionWidth = rowWidth / 2;
+  const actionShift = useMemo(() => Animated.add(row.offset, actionWidth), [row, actionWidth]);
+  useEffect(
+    () =>
+      row.configure(actionWidth, (isOpen) => {
+        onDrag();
+        setOpen(isOpen);
+      }),
+    [row, actionWidth, onDrag],
+  );
+
+  // Horizontal only: a vertical move is the list's to scroll.
+  const pan = Gesture.Pan()
+    .withTestId('swipe-to-delete')
+    .runOnJS(true)
+    .activeOffsetX([-10, 10])
+    .failOffsetY([-10, 10])
+    .onStart(() => {
+      row.hold();
+      onDrag();
+    })
+    .onUpdate((e) => row.drag(e.translationX))
+    .onEnd((e) => row.release(e.translationX, e.velocityX));
+
   return (
-    <View onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}>
-      <ReanimatedSwipeable
-        ref={ref}
-        friction={1}
-        overshootRight={false}
-        rightThreshold={rowWidth / 4}
-        onSwipeableOpenStartDrag={onDrag}
-        onSwipeableCloseStartDrag={onDrag}
-        onSwipeableWillOpen={() => {
-          onDrag();
-          swipeRowOpened(closable);
+    <View
+      onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}
+      style={{ overflow: 'hidden' }}
+      testID="swipe-row"
+    >
+      {/* The action hangs on the row's right edge, outside the clip until the row moves over. */}
+      <Animated.View
+        style={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          right: 0,
+          width: actionWidth,
+          transform: [{ translateX: actionShift }],
         }}
-        onSwipeableWillClose={onDrag}
-        onSwipeableClose={() => swipeRowClosed(closable)}
-        renderRightActions={() => (
-          <Pressable
-            onPress={() => {
-              ref.current?.close();
-              onDelete();
-            }}
-            accessibilityRole="button"
-            accessibilityLabel="删除"
-            style={{
-              width: rowWidth / 2,
-              backgroundColor: '#FE4A49',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <Image source={deleteIcon} style={{ width: 24, height: 24 }} />
-            <Text style={{ color: '#FFFFFF', fontSize: sp(14), marginTop: 4 }}>删除</Text>
-          </Pressable>
-        )}
       >
-        {children}
-      </ReanimatedSwipeable>
+        <Pressable
+          onPress={() => {
+            row.close();
+            onDelete();
+          }}
+          accessibilityRole="button"
+          accessibilityLabel="删除"
+          style={{ flex: 1, backgroundColor: '#FE4A49', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <Image source={deleteIcon} style={{ width: 24, height: 24 }} />
+          <Text style={{ color: '#FFFFFF', fontSize: sp(14), marginTop: 4 }}>删除</Text>
+        </Pressable>
+      </Animated.View>
+      <GestureDetector gesture={pan} touchAction="pan-y">
+        <Animated.View style={{ transform: [{ translateX: row.offset }] }} testID="swipe-row-front">
+          {children}
+          {/* An open row closes on a tap anywhere on it. */}
+          {open && (
+            <Pressable onPress={() => row.close()} style={StyleSheet.absoluteFill} testID="swipe-row-shut" />
+          )}
+        </Animated.View>
+      </GestureDetector>
     </View>
   );
 }
