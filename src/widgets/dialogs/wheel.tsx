@@ -1,5 +1,6 @@
-// The drum itself, with its picker library (which brings a date library along), loaded when first shown.
-import WheelPicker from '@quidone/react-native-wheel-picker';
+// The drum itself, with its picker library, loaded when first shown. Its entry point would bring the
+// library's date pickers and a date library along.
+import WheelPicker from '@quidone/react-native-wheel-picker/dest/module/base';
 
 import { h, sp } from '@/common/screen_util';
 
