@@ -45,3 +45,6 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: (p: object) => require('react').createElement(View, p) };
 });
+
+// Tests print the request log at once, inside the test that caused it.
+require('@/services/log_util').LogUtil.print = (line: string) => console.log(line);

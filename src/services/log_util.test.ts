@@ -1,4 +1,4 @@
-import { LogUtil } from './log_util';
+import { LogUtil, printWhenIdle } from './log_util';
 
 let lines: string[];
 beforeEach(() => {
@@ -48,5 +48,24 @@ describe('LogUtil.d', () => {
     const t = '😀'.repeat(400); // 800 units
     LogUtil.d(`${t}x`);
     expect(lines.slice(2, -2).map((p) => p.length)).toEqual([801, 0]);
+  });
+});
+
+describe('the console printer', () => {
+  it('prints nothing while the caller runs, then every line in order, again for lines logged later', () => {
+    jest.useFakeTimers();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      printWhenIdle('a');
+      printWhenIdle('b');
+      expect(log).not.toHaveBeenCalled();
+      jest.runAllTimers();
+      printWhenIdle('c');
+      jest.runAllTimers();
+      expect(log.mock.calls).toEqual([['a'], ['b'], ['c']]);
+    } finally {
+      log.mockRestore();
+      jest.useRealTimers();
+    }
   });
 });

@@ -13,13 +13,28 @@ function textOf(value: unknown): string {
   return String(value);
 }
 
+// Printing is slow, and slower with a debugger attached: lines wait for a quiet moment and then go out in order,
+// so that logging a request never holds back sending it or drawing its reply.
+const waiting: string[] = [];
+const whenIdle: (run: () => void) => void =
+  typeof requestIdleCallback === 'function'
+    ? (run) => requestIdleCallback(run, { timeout: 500 })
+    : (run) => setTimeout(run, 0);
+
+export function printWhenIdle(line: string): void {
+  if (waiting.push(line) > 1) return;
+  whenIdle(() => {
+    for (const l of waiting.splice(0)) console.log(l);
+  });
+}
+
 export class LogUtil {
   static readonly _separator = '=';
   static readonly _title = ' 钧岚优选 log ';
   private static lines: { split: string; start: string; end: string } | undefined;
 
   /** Where lines go; tests swap it. */
-  static print: (line: string) => void = (line) => console.log(line);
+  static print: (line: string) => void = printWhenIdle;
 
   private static get composed() {
     if (!LogUtil.lines) {
