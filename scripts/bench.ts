@@ -13,6 +13,8 @@ import { createSandbox } from '../sandbox/server';
 import { buildWeb, expoExport, launchBrowser, root } from './lib.mjs';
 
 const LOADS = 7;
+// Page opens are short and the machine's pace varies: more of them, taken in turn with the bare app's.
+const OPENS = 15;
 const fresh = !process.argv.includes('--no-build');
 
 type Unit = 'bytes' | 'ms';
@@ -64,26 +66,33 @@ function builds(platform: 'web' | 'android' | 'ios') {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-/** Median time from starting to load the page, in a fresh browser context, to what `shown` finds being shown. */
-async function openToShown(dist: string, target: (page: Page) => Locator): Promise<number> {
-  const sandbox = await createSandbox({ port: 0, staticDir: path.resolve(dist) });
+/**
+ * Median time from starting to load each page, in a fresh browser context, to what its `target` finds being
+ * shown. The pages are opened in turn, so a slow moment of the machine weighs on all of them alike.
+ */
+async function openToShown(pages: { dist: string; target: (page: Page) => Locator }[]): Promise<number[]> {
+  const sandboxes = await Promise.all(
+    pages.map(({ dist }) => createSandbox({ port: 0, staticDir: path.resolve(dist) })),
+  );
   const browser = await launchBrowser();
-  const times: number[] = [];
+  const times: number[][] = pages.map(() => []);
   try {
-    for (let i = 0; i < LOADS; i++) {
-      const context = await browser.newContext(CONTEXT);
-      const page = await context.newPage();
-      const start = performance.now();
-      await page.goto(sandbox.url);
-      await target(page).first().waitFor({ timeout: 30000 });
-      times.push(performance.now() - start);
-      await context.close();
+    for (let i = 0; i < OPENS; i++) {
+      for (const [k, { target }] of pages.entries()) {
+        const context = await browser.newContext(CONTEXT);
+        const page = await context.newPage();
+        const start = performance.now();
+        await page.goto(sandboxes[k].url);
+        await target(page).first().waitFor({ timeout: 30000 });
+        times[k].push(performance.now() - start);
+        await context.close();
+      }
     }
   } finally {
     await browser.close();
-    await sandbox.close();
+    for (const sandbox of sandboxes) await sandbox.close();
   }
-  return median(times);
+  return times.map(median);
 }
 
 type Sandbox = Awaited<ReturnType<typeof createSandbox>>;
@@ -337,12 +346,11 @@ async function main() {
   figure('android bundle', size(jsFiles(android.app)), 'bytes', size(jsFiles(android.bare)));
   figure('ios bundle', size(jsFiles(ios.app)), 'bytes', size(jsFiles(ios.bare)));
   // The buyer home's goods, on a first start (the consent dialog open over them), beside the bare app's text.
-  figure(
-    `page open to home goods shown (median of ${LOADS})`,
-    await openToShown(web.app, (page) => page.getByTestId(/^shop-item-/)),
-    'ms',
-    await openToShown('dist-bare/web', (page) => page.getByText('空白应用')),
-  );
+  const [home, bare] = await openToShown([
+    { dist: web.app, target: (page) => page.getByTestId(/^shop-item-/) },
+    { dist: web.bare, target: (page) => page.getByText('空白应用') },
+  ]);
+  figure(`page open to home goods shown (median of ${OPENS})`, home, 'ms', bare);
   // These drive the app through the journeys' handle.
   if (fresh || !existsSync('dist-bench')) buildWeb('dist-bench', { journeys: true });
   await cartFigures('dist-bench');
