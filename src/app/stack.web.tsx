@@ -4,11 +4,13 @@
 import {
   createNavigatorFactory,
   type DefaultNavigatorOptions,
+  type NavigationProp,
   type ParamListBase,
   type StackActionHelpers,
   type StackNavigationState,
   StackRouter,
   type StackRouterOptions,
+  type TypedNavigator,
   useNavigationBuilder,
   useTheme,
 } from '@react-navigation/native';
@@ -65,4 +67,18 @@ const styles = StyleSheet.create({
   covered: { display: 'none' },
 });
 
-export const createStackNavigator = createNavigatorFactory(LayeredStack);
+type LayeredTypeBag<ParamList extends ParamListBase> = {
+  ParamList: ParamList;
+  NavigatorID: string | undefined;
+  State: StackNavigationState<ParamList>;
+  ScreenOptions: StackOptions;
+  EventMap: Record<string, never>;
+  NavigationList: { [Name in keyof ParamList]: NavigationProp<ParamList, Name> };
+  Navigator: typeof LayeredStack;
+};
+
+export function createStackNavigator<const ParamList extends ParamListBase>(): TypedNavigator<
+  LayeredTypeBag<ParamList>
+> {
+  return createNavigatorFactory(LayeredStack)();
+}
