@@ -4,7 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ACCOUNTS, pushRoute, reload, shot, signIn, waitForText, withApp } from './harness';
+import { ACCOUNTS, pushRoute, reload, shot, signIn, waitForText, waitForTop, withApp } from './harness';
 import { suiteApp } from './suite';
 
 const PICTURE = path.resolve('assets/images/common/app-logo.png');
@@ -65,6 +65,7 @@ describe('the account screens against the sandbox', () => {
     else await pushRoute(page, '/login');
     await waitForText(page, '登录/注册');
     await signInBySms(page, ACCOUNTS.buyer, true);
+    await waitForTop(page, '/');
     assert.deepEqual(await topRoute(page), ['/']);
     const user = await withApp(page, (a) => ({
       isLogin: a.userProvider().isLogin,
@@ -165,6 +166,7 @@ describe('the account screens against the sandbox', () => {
     await shot(page, 'journey-setting-partner');
     await page.getByText('切换为普通用户', { exact: true }).click();
     await page.getByText('收货地址及仓库管理').waitFor({ state: 'detached' });
+    await waitForTop(page, '/');
     assert.deepEqual(await topRoute(page), ['/']);
     const after = await withApp(page, (a) => ({
       mode: a.userProvider().user.app_type,

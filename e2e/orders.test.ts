@@ -34,6 +34,7 @@ describe('orders against the sandbox', () => {
     const waiting = card(page, 'order-card-S2405290027-1');
     await waiting.waitFor();
     await waiting.getByText('支付', { exact: true }).click();
+    await waitForTop(page, '/pay/online');
     assert.deepEqual(await topRoute(page), { name: '/pay/online', args: { orderBatchNo: 'B2405290027' } });
     // What the payment screen does for an order its coins cover, then the buyer goes back.
     const paid = await withApp(page, async (a) => {
