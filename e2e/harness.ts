@@ -142,6 +142,15 @@ export async function shot(page: Page, name: string): Promise<string> {
   return file;
 }
 
+/** Waits until `holds` does, for what only the sandbox sees (the page has nothing to wait on). */
+export async function until(holds: () => boolean, what: string, timeout = 10000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!holds()) {
+    if (Date.now() > end) throw new Error(`not in ${timeout} ms: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
 /** Waits until the screen on top of the navigator is the one named. */
 export async function waitForTop(page: Page, name: string, timeout = 10000): Promise<void> {
   await page.waitForFunction(

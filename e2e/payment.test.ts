@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { pickPictures, pushRoute, reload, shot, signIn, waitForText, withApp, waitForTop } from './harness';
+import {
+  pickPictures,
+  pushRoute,
+  reload,
+  shot,
+  signIn,
+  until,
+  waitForText,
+  waitForTop,
+  withApp,
+} from './harness';
 import { suiteApp } from './suite';
 
 describe('paying orders against the sandbox', () => {
@@ -41,21 +51,22 @@ describe('paying orders against the sandbox', () => {
     });
     await pushRoute(page, '/pay/online', { orderBatchNo: 'B2405300001' });
     await waitForText(page, '银行卡支付');
+    const payments = () =>
+      app.sandbox.requests().filter((r) => r.path.endsWith('auth.payment/payment')).length;
     await page.getByTestId('pay-row-银行卡支付').getByRole('radio').click();
     await page.getByTestId('pay-confirm').click();
-    // The buyer comes back by hand: the status query says unpaid, and nothing is reported.
+    // The component is called once the payment's reply is read.
+    await until(() => payments() === 1, 'the payment sent');
     await page.waitForTimeout(300);
+    // The buyer comes back by hand: the status query says unpaid, and nothing is reported.
     await withApp(page, (a) => a.lifecycle.resume());
-    await page.waitForTimeout(500);
+    await until(() => statusQueries().length === 1, 'one status query');
+    await page.waitForTimeout(300);
     assert.equal(statusQueries().length, 1);
     assert.equal(paid('B2405300001'), false);
     await waitForText(page, '支付订单');
-    const payments = () =>
-      app.sandbox.requests().filter((r) => r.path.endsWith('auth.payment/payment')).length;
-    const before = payments();
     await page.getByTestId('pay-confirm').click();
-    await page.waitForTimeout(500);
-    assert.equal(payments(), before + 1);
+    await until(() => payments() === 2, 'the payment sent again');
   });
 
   it('by bank transfer with two vouchers, ending on the order list', async () => {
