@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { FormInput, digitsOnly, lengthLimit } from './form_input';
 import { FormItem } from './form_item';
@@ -8,6 +8,16 @@ import { RadioWidget } from './radio';
 import { SwitchWidget } from './switch';
 
 const input = () => screen.getByPlaceholderText('请输入');
+
+it('a bold field shows its hint in regular weight and the typed text bold', () => {
+  render(<FormInput hintText="请输入" value="" valueFontWeight="600" />);
+  const weight = () => StyleSheet.flatten(input().props.style).fontWeight;
+  expect(weight()).toBe('400');
+  fireEvent.changeText(input(), '李明');
+  expect(weight()).toBe('600');
+  fireEvent.changeText(input(), '');
+  expect(weight()).toBe('400');
+});
 
 describe('FormInput takes the owner value only when the owner changes it', () => {
   function Owner({ follow }: { follow: boolean }) {

@@ -118,7 +118,8 @@ export function FormInput({
     color: '#111111',
     fontSize: sp(16),
     lineHeight: sp(16) * 1.4375,
-    fontWeight: valueFontWeight,
+    // The hint shows in the field's own font, and is always of regular weight.
+    fontWeight: text === '' ? '400' : valueFontWeight,
     textAlign: valueTextAlign,
     textAlignVertical: multiline ? 'top' : 'center',
   };
