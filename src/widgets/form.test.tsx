@@ -10,7 +10,7 @@ import { SwitchWidget } from './switch';
 const input = () => screen.getByPlaceholderText('请输入');
 
 it('a bold field shows its hint in regular weight and the typed text bold', () => {
-  render(<FormInput hintText="请输入" value="" valueFontWeight="600" />);
+  render(<FormInput hintText="请输入" value="" valueFontWeight="600" onChanged={jest.fn()} />);
   const weight = () => StyleSheet.flatten(input().props.style).fontWeight;
   expect(weight()).toBe('400');
   fireEvent.changeText(input(), '李明');
