@@ -16,6 +16,18 @@ import {
 import { h, sp, useScreen } from '@/common/screen_util';
 
 /** Turns the text an edit produced into the text the input keeps; applied in order on every edit. */
+
+/**
+ * A text field drawn by its row, not by itself: no border, and in a browser no focus ring either (the browser
+ * draws one in its own style, whatever width is asked, unless the outline style is none).
+ */
+export const BARE_FIELD: TextStyle = {
+  borderWidth: 0,
+  outlineWidth: 0,
+  // Only a browser knows this value; the phones' style types do not.
+  ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
+};
+
 export type InputFormatter = (text: string) => string;
 
 /** Keeps the characters 0 to 9 and drops the rest. */
@@ -113,8 +125,7 @@ export function FormInput({
     height: h(23) * maxLines,
     padding: 0,
     margin: 0,
-    borderWidth: 0,
-    outlineWidth: 0,
+    ...BARE_FIELD,
     color: '#111111',
     fontSize: sp(16),
     lineHeight: sp(16) * 1.4375,

@@ -3,6 +3,7 @@ import { Pressable, TextInput, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { useMounted } from '@/kit/hooks';
+import { BARE_FIELD } from './form_input';
 
 export interface NumberOperateProps {
   /**
@@ -186,6 +187,7 @@ export function NumberOperate({
         keyboardType="number-pad"
         testID="number-operate-input"
         style={{
+          ...BARE_FIELD,
           flex: 1,
           minWidth: 0,
           backgroundColor: '#FFFFFF',

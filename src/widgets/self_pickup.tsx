@@ -7,7 +7,7 @@ import { ApiSerives } from '@/services/api';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { Triangle, TriangleDirection } from './fold_wrap';
-import { applyFormatters, digitsOnly, KeyboardDoneBar, lengthLimit } from './form_input';
+import { applyFormatters, BARE_FIELD, digitsOnly, KeyboardDoneBar, lengthLimit } from './form_input';
 import { UserLocationOnce } from './user_location';
 import { looseString } from '@/kit/loose';
 
@@ -216,8 +216,7 @@ export function SelfPickup({
                       height: h(19),
                       padding: 0,
                       margin: 0,
-                      borderWidth: 0,
-                      outlineWidth: 0,
+                      ...BARE_FIELD,
                       textAlign: 'left',
                     },
                   ]}

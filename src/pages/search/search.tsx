@@ -11,6 +11,7 @@ import { EmptyWeight } from '@/widgets/empty';
 import { ShopScroll } from '@/widgets/shop_scroll';
 
 import { SearchPanel } from './search_panel';
+import { BARE_FIELD } from '@/widgets/form_input';
 
 const clearIcon = require('../../../assets/images/common/icon-close.png');
 
@@ -82,7 +83,7 @@ export function SearchPage({ args }: ScreenProps<'/search'>) {
         returnKeyType="search"
         submitBehavior="submit"
         testID="search-field"
-        style={{ flex: 1, padding: 0, borderWidth: 0, outlineWidth: 0, fontSize: sp(14), color: '#111111' }}
+        style={{ flex: 1, padding: 0, ...BARE_FIELD, fontSize: sp(14), color: '#111111' }}
       />
       {keyword !== '' && (
         <Pressable

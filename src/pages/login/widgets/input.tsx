@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { TextInput, View } from 'react-native';
 
 import { sp, useScreen } from '@/common/screen_util';
-import { applyFormatters, type InputFormatter, type KeyboardKind } from '@/widgets/form_input';
+import { applyFormatters, BARE_FIELD, type InputFormatter, type KeyboardKind } from '@/widgets/form_input';
 import { type Insets, marginStyle } from '@/widgets/insets';
 
 const KEYBOARDS = { text: 'default', multiline: 'default', number: 'number-pad', phone: 'phone-pad', decimal: 'decimal-pad' } as const; // prettier-ignore
@@ -57,8 +57,7 @@ export function Input({
           height: sp(25) * 1.3 + 28,
           padding: 14,
           margin: 0,
-          borderWidth: 0,
-          outlineWidth: 0,
+          ...BARE_FIELD,
           color: '#111111',
           fontSize: sp(empty ? 20 : 25),
           fontWeight: empty ? '400' : '600',

@@ -13,6 +13,7 @@ import { showActionSheet } from '@/widgets/dialogs/action_sheet';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { ItemCard, myItem } from './widgets/my_item';
+import { BARE_FIELD } from '@/widgets/form_input';
 
 const SOURCES = [
   { label: '拍照', value: 'camera' },
@@ -113,8 +114,7 @@ export function MyInfoPage(_: ScreenProps<'/my/info'>) {
                   width: w(200),
                   height: w(23),
                   padding: 0,
-                  borderWidth: 0,
-                  outlineWidth: 0,
+                  ...BARE_FIELD,
                   textAlign: 'right',
                   fontSize: sp(16),
                   fontWeight: '600',
