@@ -15,8 +15,6 @@ import {
 
 import { h, sp, useScreen } from '@/common/screen_util';
 
-/** Turns the text an edit produced into the text the input keeps; applied in order on every edit. */
-
 /**
  * A text field drawn by its row, not by itself: no border, and in a browser no focus ring either (the browser
  * draws one in its own style, whatever width is asked, unless the outline style is none).
@@ -28,6 +26,7 @@ export const BARE_FIELD: TextStyle = {
   ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
 };
 
+/** Turns the text an edit produced into the text the input keeps; applied in order on every edit. */
 export type InputFormatter = (text: string) => string;
 
 /** Keeps the characters 0 to 9 and drops the rest. */
