@@ -119,6 +119,17 @@ function fillCart(sandbox: Sandbox, lines: number): void {
   }
 }
 
+/** When the last cart reply's last byte arrived, on the page's clock. */
+const lastCartReplyEnd = (page: Page) =>
+  page.evaluate(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => e as PerformanceResourceTiming)
+        .filter((e) => e.name.includes('cart/editAndList'))
+        .at(-1)!.responseEnd,
+  );
+
 interface CartTimes {
   /** From the cart reply's last byte to the first seller card in the page. */
   shown: number;
@@ -150,14 +161,7 @@ async function cartOnce(app: App, lines: number): Promise<CartTimes> {
   );
   await pushRoute(page, '/page/cart');
   const cardAt = await firstCard;
-  const replyEnd = await page.evaluate(
-    () =>
-      performance
-        .getEntriesByType('resource')
-        .map((e) => e as PerformanceResourceTiming)
-        .filter((e) => e.name.includes('cart/editAndList'))
-        .at(-1)!.responseEnd,
-  );
+  const replyEnd = await lastCartReplyEnd(page);
   await page.getByTestId('cart-footer').getByText('去结算').waitFor();
   await page.waitForTimeout(300);
   const totalChanged = page.evaluate(
@@ -176,14 +180,7 @@ async function cartOnce(app: App, lines: number): Promise<CartTimes> {
   const tapAt = await page.evaluate(() => performance.now());
   await page.getByTestId('number-operate-plus').first().click();
   const changedAt = await totalChanged;
-  const changeReplyEnd = await page.evaluate(
-    () =>
-      performance
-        .getEntriesByType('resource')
-        .map((e) => e as PerformanceResourceTiming)
-        .filter((e) => e.name.includes('cart/editAndList'))
-        .at(-1)!.responseEnd,
-  );
+  const changeReplyEnd = await lastCartReplyEnd(page);
   return {
     shown: cardAt - replyEnd,
     change: changedAt - tapAt,
