@@ -10,14 +10,13 @@ import {
 
 import { useNotifier } from '@/provider/change_notifier';
 import { type PageOutcome, type Paging, PagingStatus, type PagingState } from '@/services/paging';
-import { EmptyWeight } from '@/widgets/empty';
 import { ErrorNetwork } from '@/widgets/error_network';
 import { LoadMoreWeiget } from '@/widgets/load_more_weiget';
 import { refreshDefaults } from '@/widgets/refresh/refresh_texts';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { useLatest } from './hooks';
-import { PullRefresh } from './screen_body';
+import { EmptyPlaceholder } from './screen_body';
 import { FlashList } from './flash_list';
 
 /** Within this many pixels of the end the next page is asked for. */
@@ -162,15 +161,10 @@ export function PagedList<T>({
     }
     if (empty !== undefined) return <>{empty}</>;
     return (
-      <EmptyWeight
+      <EmptyPlaceholder
         text={emptyText}
-        offset={{ dx: 0, dy: 110 }}
-        fullHeight
-        refreshControl={
-          refreshable ? (
-            <PullRefresh refreshing={state.refreshing} onRefresh={() => firstPage(false)} />
-          ) : undefined
-        }
+        refreshing={state.refreshing}
+        onRefresh={refreshable ? () => firstPage(false) : undefined}
       />
     );
   }

@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, RefreshControl, type RefreshControlProps, View } from 'react-native';
+import {
+  ActivityIndicator,
+  type ImageSourcePropType,
+  RefreshControl,
+  type RefreshControlProps,
+  View,
+} from 'react-native';
 
 import { EmptyWeight } from '@/widgets/empty';
 import { ErrorNetwork } from '@/widgets/error_network';
@@ -20,6 +26,29 @@ export function PullRefresh(props: RefreshControlProps) {
       colors={['#B71326']}
       tintColor="#999999"
       {...props}
+    />
+  );
+}
+
+/** The kit's empty placeholder: full height, with pull-to-refresh when `onRefresh` is given. */
+export function EmptyPlaceholder({
+  text,
+  icon,
+  refreshing = false,
+  onRefresh,
+}: {
+  text?: string;
+  icon?: ImageSourcePropType;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+}) {
+  return (
+    <EmptyWeight
+      text={text}
+      icon={icon}
+      offset={{ dx: 0, dy: 110 }}
+      fullHeight
+      refreshControl={onRefresh ? <PullRefresh refreshing={refreshing} onRefresh={onRefresh} /> : undefined}
     />
   );
 }
@@ -58,15 +87,10 @@ export function ScreenBody<T>({ data: sd, isEmpty, emptyText, refreshable, child
   }
   if (isEmpty?.(data)) {
     return (
-      <EmptyWeight
+      <EmptyPlaceholder
         text={emptyText}
-        offset={{ dx: 0, dy: 110 }}
-        fullHeight
-        refreshControl={
-          refreshable ? (
-            <PullRefresh refreshing={sd.refreshing} onRefresh={() => void sd.refresh()} />
-          ) : undefined
-        }
+        refreshing={sd.refreshing}
+        onRefresh={refreshable ? () => void sd.refresh() : undefined}
       />
     );
   }

@@ -7,7 +7,7 @@ import { PageFrame } from '@/kit/page_frame';
 import { historyProvider } from '@/provider';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
-import { EmptyWeight } from '@/widgets/empty';
+import { EmptyPlaceholder } from '@/kit/screen_body';
 import { ShopScroll } from '@/widgets/shop_scroll';
 
 import { SearchPanel } from './search_panel';
@@ -117,9 +117,7 @@ export function SearchPage({ args }: ScreenProps<'/search'>) {
         {startSearch ? (
           <ShopScroll
             params={{ name: searchValue }}
-            emptyWidget={
-              <EmptyWeight text="暂无相关结果~ 换个词试试吧" offset={{ dx: 0, dy: 110 }} fullHeight />
-            }
+            emptyWidget={<EmptyPlaceholder text="暂无相关结果~ 换个词试试吧" />}
           />
         ) : (
           <SearchPanel keyword={keyword} searchFindData={searchFindData} />

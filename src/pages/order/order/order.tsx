@@ -9,7 +9,7 @@ import { useNotifier } from '@/provider/change_notifier';
 import type { ScreenProps } from '@/router/screen_props';
 import { AppBarWidget } from '@/widgets/app_bar';
 import { showDialogWarehouse } from '@/widgets/dialogs/dialog_warehouse';
-import { EmptyWeight } from '@/widgets/empty';
+import { EmptyPlaceholder } from '@/kit/screen_body';
 import { gradientStyle } from '@/widgets/gradient';
 import { hideLoading, showLoading } from '@/widgets/overlay/overlay_stack';
 import { SelfPickup } from '@/widgets/self_pickup';
@@ -123,7 +123,7 @@ export function OrderPage({ args }: ScreenProps<'/order'>) {
       <View style={[{ position: 'absolute', top: 0, left: 0, right: 0, height: h(237) }, BAND]} />
       {bar}
       {session.errorText !== '' ? (
-        <EmptyWeight text={session.errorText} offset={{ dx: 0, dy: 110 }} fullHeight />
+        <EmptyPlaceholder text={session.errorText} />
       ) : (
         <ScrollView contentContainerStyle={{ paddingHorizontal: w(10), paddingTop: h(10) }}>
           {(summary?.list ?? []).map(block)}

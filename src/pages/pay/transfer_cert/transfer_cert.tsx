@@ -6,7 +6,7 @@ import { useScreenData } from '@/kit/screen_data';
 import { Fields } from '@/models/decode';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
-import { EmptyWeight } from '@/widgets/empty';
+import { EmptyPlaceholder } from '@/kit/screen_body';
 import { openGallery } from '@/widgets/gallery';
 
 import { VoucherGrid } from '../voucher_grid';
@@ -29,7 +29,7 @@ export function TransferCertPage({ args }: ScreenProps<'/pay/transfer_cert'>) {
   return (
     <PageFrame appBar={{ titleText: '查看付款凭证' }}>
       {images.length === 0 ? (
-        <EmptyWeight offset={{ dx: 0, dy: 110 }} fullHeight />
+        <EmptyPlaceholder />
       ) : (
         <ScrollView alwaysBounceVertical contentContainerStyle={{ padding: w(16) }}>
           <VoucherGrid images={images} spacing={w(10)} onOpen={(i) => void openGallery(images, i)} />

@@ -11,7 +11,8 @@ import { useNotifier } from '@/provider/change_notifier';
 import { useHomeProvider } from '@/provider';
 import { useDidPopNext } from '@/router/route_observer';
 import type { ScreenProps } from '@/router/screen_props';
-import { EMPTY_CART_ICON, EmptyWeight } from '@/widgets/empty';
+import { EMPTY_CART_ICON } from '@/widgets/empty';
+import { EmptyPlaceholder } from '@/kit/screen_body';
 import { ErrorNetwork } from '@/widgets/error_network';
 import type { StepperAnswer } from '@/widgets/number_operate';
 import { type ShopCheckData, ShopCheckList } from '@/widgets/shop_check_list';
@@ -119,9 +120,7 @@ export function CartPage({ onRefresh, alonePage = false }: CartPageProps) {
       />
     );
   } else if (empty) {
-    area = (
-      <EmptyWeight text="购物车还没有商品" icon={EMPTY_CART_ICON} offset={{ dx: 0, dy: 110 }} fullHeight />
-    );
+    area = <EmptyPlaceholder text="购物车还没有商品" icon={EMPTY_CART_ICON} />;
   } else {
     area = (
       <FlashList
