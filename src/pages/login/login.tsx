@@ -6,11 +6,11 @@ import { settings } from '@/common/settings';
 import { VerifyUtil } from '@/common/verify_util';
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { useMounted } from '@/kit/hooks';
+import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
 import { PageFrame } from '@/kit/page_frame';
 import { pop, push } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
-import { BackData } from '@/services/back_data';
 import { Button } from '@/widgets/button';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 
@@ -26,30 +26,19 @@ export const headingStyle = () => ({ fontSize: sp(25), fontWeight: '500' as cons
 export function LoginPage(_: ScreenProps<'/login'>) {
   useScreen();
   const [phone, setPhone] = useState('');
-  const [valid, setValid] = useState(false);
-  const [sending, setSending] = useState(false);
+  const valid = verPhone(phone);
+  const guard = useOneAtATime();
   const mounted = useMounted();
   const weChatSignIn = useWeChatSignIn(() => pop(true));
 
-  const sendCode = async () => {
-    Keyboard.dismiss();
-    setSending(true);
-    const number = phone;
-    let back: BackData;
-    try {
-      back = await new ApiSerives().sendCode(number);
-    } catch {
-      back = BackData.networkFailed();
-    } finally {
-      if (mounted.current) setSending(false);
-    }
-    if (back.code !== 1) {
-      showToast(back.info);
-      return;
-    }
-    showToast('发送成功');
-    if (mounted.current) void push('/login/code', { phone: number });
-  };
+  const sendCode = () =>
+    guard.run(async () => {
+      Keyboard.dismiss();
+      const number = phone;
+      if (!accepted(await new ApiSerives().sendCode(number))) return;
+      showToast('发送成功');
+      if (mounted.current) void push('/login/code', { phone: number });
+    });
 
   return (
     <PageFrame>
@@ -61,19 +50,16 @@ export function LoginPage(_: ScreenProps<'/login'>) {
           hintText="请输入手机号"
           margin={{ top: h(30) }}
           value={phone}
-          onChanged={(text) => {
-            setPhone(text);
-            setValid(verPhone(text));
-          }}
+          onChanged={setPhone}
           testID="phone-input"
         />
         <Button
           text="获取验证码"
           margin={{ top: h(26.5) }}
           disabled={!valid}
-          loading={sending}
+          loading={guard.busy}
           onTap={() => {
-            if (verPhone(phone)) void sendCode();
+            if (valid) void sendCode();
             else showToast('请输入正确的手机号');
           }}
         />
