@@ -33,12 +33,15 @@ export interface CarouselProps {
   renderIndicator?: (index: number, count: number) => ReactNode;
   /** The carousel fills this box; give it a size. */
   style?: StyleProp<ViewStyle>;
+  /** The box's size when the caller knows it: the slides are drawn at once instead of after a layout pass. */
+  size?: { width: number; height: number };
   testID?: string;
 }
 
 /** A horizontal picture carousel (works on the phone and in the web build). */
-export function Carousel({ count, renderSlide, renderIndicator, style, testID }: CarouselProps) {
-  const [size, setSize] = useState({ width: 0, height: 0 });
+export function Carousel({ count, renderSlide, renderIndicator, style, size: known, testID }: CarouselProps) {
+  const [measured, setSize] = useState({ width: 0, height: 0 });
+  const size = known ?? measured;
   const [index, setIndex] = useState(0);
   const scroll = useRef<ScrollView>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -90,11 +93,21 @@ export function Carousel({ count, renderSlide, renderIndicator, style, testID }:
           scrollEventThrottle={16}
           testID={testID ? `${testID}-strip` : undefined}
         >
-          {carouselPages(count).map((slide, page) => (
-            <View key={page} style={{ width, height }} testID="carousel-page">
-              {renderSlide(slide)}
-            </View>
-          ))}
+          {carouselPages(count).map((slide, page, pages) => {
+            // The copies at both ends are for the eye only: a screen reader meets each slide once.
+            const copy = wraps && (page === 0 || page === pages.length - 1);
+            return (
+              <View
+                key={page}
+                style={{ width, height }}
+                accessibilityElementsHidden={copy}
+                importantForAccessibility={copy ? 'no-hide-descendants' : 'auto'}
+                testID="carousel-page"
+              >
+                {renderSlide(slide)}
+              </View>
+            );
+          })}
         </ScrollView>
       )}
       {count > 0 && renderIndicator?.(shown, count)}
