@@ -1,6 +1,6 @@
 // Helpers shared by the project scripts: building the web bundle and launching a browser.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
@@ -40,6 +40,21 @@ export function buildWeb(outDir, { showcase = false, journeys = false } = {}) {
       EXPO_PUBLIC_E2E: journeys ? '1' : '',
     },
   });
+  deferSharedBundle(path.resolve(root, outDir, 'index.html'));
+}
+
+/**
+ * The export has the page load the code its on-demand bundles share before the first screen, which needs none
+ * of it. The page names it instead, and the app fetches it with the first on-demand bundle
+ * (src/app/shared_bundle.web.ts).
+ */
+export function deferSharedBundle(indexHtml) {
+  const html = readFileSync(indexHtml, 'utf8');
+  const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+  const found = html.match(tag);
+  if (!found) return;
+  const meta = `<meta name="shared-bundle" content="${found[1]}" />`;
+  writeFileSync(indexHtml, html.replace(tag, '').replace('</head>', `  ${meta}\n  </head>`));
 }
 
 // The flags the journeys have always run with. Not the bundled browser's own serverless flags: those hold

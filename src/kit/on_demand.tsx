@@ -6,11 +6,17 @@ import { ErrorNetwork } from '@/widgets/error_network';
 
 import { useMounted } from './hooks';
 import { PageFrame } from './page_frame';
+import { sharedCode } from './shared_code';
 
 /** A screen whose code loads the first time it is opened; `preload` fetches it ahead. */
 export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<void> };
 
 const all: LazyScreen<object>[] = [];
+
+/** An on-demand import, made once the code it shares with other on-demand parts is there. */
+export function loadOnDemand<T>(load: () => Promise<T>): Promise<T> {
+  return sharedCode().then(load);
+}
 
 /**
  * A screen loaded on demand (its own bundle on the web). Until its code is there it shows an empty page
@@ -25,7 +31,7 @@ export function lazyScreen<P extends object>(
   let Loaded: ComponentType<P> | undefined;
   let pending: Promise<void> | undefined;
   const preload = () => {
-    pending ??= load().then(
+    pending ??= loadOnDemand(load).then(
       (c) => {
         Loaded = c;
       },

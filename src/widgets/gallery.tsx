@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { loadOnDemand } from '@/kit/on_demand';
 import { showDialog } from '@/widgets/overlay/overlay_stack';
 
 /** The overlay layer the gallery is drawn in; it has no route name. */
@@ -18,7 +19,7 @@ export async function openGallery(
   index: number,
   imageFun?: ImageFun,
 ): Promise<void> {
-  const { GalleryScreen } = await import('./gesture_parts');
+  const { GalleryScreen } = await loadOnDemand(() => import('./gesture_parts'));
   await showDialog(
     GALLERY_TAG,
     (close) => <GalleryScreen images={images} index={index} imageFun={imageFun} onClose={() => close()} />,
