@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { type App, pushRoute, reload, shot, waitForText, withApp } from './harness';
+import { type App, pushRoute, reload, shot, waitForText, waitForTop, withApp } from './harness';
 import { suiteApp } from './suite';
 
 /** The route on top and its arguments. */
@@ -33,14 +33,7 @@ describe('the parts finder and the parts bags', () => {
     await cell.waitFor();
     const code = (await cell.getAttribute('data-testid'))?.replace('choose-goods-', '');
     await cell.click();
-    await page.waitForFunction(
-      () =>
-        (
-          window as unknown as {
-            __app: { Global: { navigatorKey: { getCurrentRoute(): { name: string } } } };
-          }
-        ).__app.Global.navigatorKey.getCurrentRoute().name === '/shop/shop',
-    );
+    await waitForTop(page, '/shop/shop');
     assert.deepEqual(await current(app), { name: '/shop/shop', args: { shopCode: code } });
   });
 

@@ -1,4 +1,4 @@
-import { NavigationRouteContext } from '@react-navigation/native';
+import { NavigationRouteContext } from '@/router/navigation_base';
 import { useCallback, useContext } from 'react';
 
 import { navigationRef, pop } from '@/router/navigator';

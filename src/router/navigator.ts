@@ -1,4 +1,4 @@
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, StackActions } from './navigation_base';
 
 import { LogUtil } from '@/services/log_util';
 import { overlay } from '@/widgets/overlay/overlay_stack';

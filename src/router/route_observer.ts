@@ -1,4 +1,4 @@
-import { NavigationRouteContext } from '@react-navigation/native';
+import { NavigationRouteContext } from '@/router/navigation_base';
 import { useContext, useEffect } from 'react';
 
 import { useLatest } from '@/kit/hooks';
