@@ -82,7 +82,9 @@ describe('the browser screen stack', () => {
       expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['first', 'second']);
     });
     expect(screen.getByText('second 2 true')).toBeVisible();
-    act(() => ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'second', params: { n: 3 } }] })));
+    act(() =>
+      ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'second', params: { n: 3 } }] })),
+    );
     expect(screen.getByText('second 3 true')).toBeVisible();
     expect(screen.queryByText(/first/, { includeHiddenElements: true })).toBeNull();
   });
