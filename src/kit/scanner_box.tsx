@@ -1,6 +1,6 @@
 // The barcode scanner of the stock screens: the camera permission, the scanner's life cycle (running, closed
 // after a scan, running again after 重扫), the torch, and the black box that shows it all.
-import { Image } from 'expo-image';
+import { Image } from '@/widgets/image';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 

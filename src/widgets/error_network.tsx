@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/widgets/image';
 import { Pressable, Text, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';

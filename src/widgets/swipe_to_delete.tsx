@@ -1,5 +1,5 @@
 // The swipe-to-delete row with its gesture library, loaded when a row is first drawn.
-import { Image } from 'expo-image';
+import { Image } from '@/widgets/image';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/widgets/image';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/widgets/image';
 import { Pressable, View } from 'react-native';
 
 import { useScreen, w } from '@/common/screen_util';

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/widgets/image';
 import { useReducer, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

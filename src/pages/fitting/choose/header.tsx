@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/widgets/image';
 import { useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 

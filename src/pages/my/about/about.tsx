@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/widgets/image';
 import { ScrollView, Text, View } from 'react-native';
 
 import { settings } from '@/common/settings';

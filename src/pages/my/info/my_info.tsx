@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/widgets/image';
 import { useEffect, useState } from 'react';
 import { ScrollView, TextInput } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/widgets/image';
 import { ScrollView, View } from 'react-native';
 
 import { h, useScreen, w } from '@/common/screen_util';

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/widgets/image';
 import { type ReactNode, useMemo, useState } from 'react';
 import { Pressable, Text, type TextStyle, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/widgets/image';
 import { Text, View } from 'react-native';
 
 import { r, sp, useScreen, w } from '@/common/screen_util';

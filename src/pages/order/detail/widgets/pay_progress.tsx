@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/widgets/image';
 import { type ReactNode, useState } from 'react';
 import { Text, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/widgets/image';
 import { View } from 'react-native';
 
 import { looseText } from '@/kit/loose';

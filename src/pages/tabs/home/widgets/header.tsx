@@ -1,4 +1,4 @@
-import { Image, type ImageSource } from 'expo-image';
+import { Image, type ImageSource } from '@/widgets/image';
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 

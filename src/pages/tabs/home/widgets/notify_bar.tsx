@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/widgets/image';
 import { Pressable, Text, View } from 'react-native';
 
 import { sp, useScreen } from '@/common/screen_util';

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/widgets/image';
 import { Pressable, Text } from 'react-native';
 
 import { push } from '@/router/navigator';

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/widgets/image';
 import { type ImageSourcePropType, Pressable, Text, View } from 'react-native';
 
 import { sp, useScreen, w } from '@/common/screen_util';
