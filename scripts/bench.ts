@@ -6,7 +6,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { ACCOUNTS, type App, CONTEXT, pushRoute, signIn, waitForApp, withApp } from '../e2e/harness';
 import { createSandbox } from '../sandbox/server';
@@ -66,11 +66,15 @@ function builds(platform: 'web' | 'android' | 'ios') {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
+/** What shows that a page is up: an element matching a selector, or a text. */
+type Shown = { selector: string } | { text: string };
+
 /**
- * Median time from starting to load each page, in a fresh browser context, to what its `target` finds being
- * shown. The pages are opened in turn, so a slow moment of the machine weighs on all of them alike.
+ * Median time from the start of each page's navigation, in a fresh browser context, to `shown` entering the
+ * page, read on the page's own clock: a poll from outside would add its own interval to every figure. The
+ * pages are opened in turn, so a slow moment of the machine weighs on all of them alike.
  */
-async function openToShown(pages: { dist: string; target: (page: Page) => Locator }[]): Promise<number[]> {
+async function openToShown(pages: { dist: string; shown: Shown }[]): Promise<number[]> {
   const sandboxes = await Promise.all(
     pages.map(({ dist }) => createSandbox({ port: 0, staticDir: path.resolve(dist) })),
   );
@@ -78,13 +82,30 @@ async function openToShown(pages: { dist: string; target: (page: Page) => Locato
   const times: number[][] = pages.map(() => []);
   try {
     for (let i = 0; i < OPENS; i++) {
-      for (const [k, { target }] of pages.entries()) {
+      for (const [k, { shown }] of pages.entries()) {
         const context = await browser.newContext(CONTEXT);
         const page = await context.newPage();
-        const start = performance.now();
+        // No named inner functions: the script runner would wrap them in a helper the page does not have.
+        await page.addInitScript((want: Shown) => {
+          const w = window as unknown as { __shownAt?: number };
+          const obs = new MutationObserver(() => {
+            const found =
+              'selector' in want
+                ? document.querySelector(want.selector) !== null
+                : (document.body?.textContent ?? '').includes(want.text);
+            if (!found) return;
+            w.__shownAt = performance.now();
+            obs.disconnect();
+          });
+          obs.observe(document, { subtree: true, childList: true, characterData: true });
+        }, shown);
         await page.goto(sandboxes[k].url);
-        await target(page).first().waitFor({ timeout: 30000 });
-        times[k].push(performance.now() - start);
+        const at = await page.waitForFunction(
+          () => (window as unknown as { __shownAt?: number }).__shownAt,
+          undefined,
+          { timeout: 30000 },
+        );
+        times[k].push((await at.jsonValue()) as number);
         await context.close();
       }
     }
@@ -344,8 +365,8 @@ async function main() {
   figure('ios bundle', size(jsFiles(ios.app)), 'bytes', size(jsFiles(ios.bare)));
   // The buyer home's goods, on a first start (the consent dialog open over them), beside the bare app's text.
   const [home, bare] = await openToShown([
-    { dist: web.app, target: (page) => page.getByTestId(/^shop-item-/) },
-    { dist: web.bare, target: (page) => page.getByText('空白应用') },
+    { dist: web.app, shown: { selector: '[data-testid^="shop-item-"]' } },
+    { dist: web.bare, shown: { text: '空白应用' } },
   ]);
   figure(`page open to home goods shown (median of ${OPENS})`, home, 'ms', bare);
   // These drive the app through the journeys' handle.

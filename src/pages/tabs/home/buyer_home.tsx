@@ -76,6 +76,9 @@ export function BuyerHome({ pageData, goods, failed, onRetry }: BuyerHomeProps) 
       <FlatList
         data={cells}
         numColumns={2}
+        // Rows, not cells: three fill the first screen below the header on any phone; the rest follow in
+        // batches after it shows.
+        initialNumToRender={3}
         keyExtractor={(c, i) => (c.kind === 'banner' ? 'banner' : `${i}:${c.goods.code ?? ''}`)}
         renderItem={({ item, index }) => <Cell cell={item} index={index} banners={banners} />}
         ListHeaderComponent={
