@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { MyApp } from '@/app/my_app';
 import { askSignIn } from '@/app/sign_in';
 import { Global } from '@/common/global';
+import { warmHome } from '@/pages/tabs/home_data';
 import { settings } from '@/common/settings';
 import { setSystemBar } from '@/common/utils';
 import { systemChrome } from '@/platform/system_chrome';
@@ -43,6 +44,8 @@ export async function start(): Promise<void> {
     // The app must still open, on the default profile.
     console.log(`start-up continues on defaults: ${String(e)}`);
   }
+  // Only once the profile is back: the replies are the signed-in user's.
+  warmHome();
   void wechat
     .register({
       appId: settings.wechatAppId,

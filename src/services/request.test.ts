@@ -4,7 +4,14 @@ import { Global } from '@/common/global';
 import { User } from '@/models/user';
 import { userProvider } from '@/provider';
 import { push } from '@/router/navigator';
-import { closedPortUrl, envelope, parsePairs, startTestServer, TestServer } from '@/test/http_server';
+import {
+  closedPortUrl,
+  envelope,
+  parsePairs,
+  type ScriptedReply,
+  startTestServer,
+  TestServer,
+} from '@/test/http_server';
 import { overlay } from '@/widgets/overlay/overlay_stack';
 
 import { LogUtil } from './log_util';
@@ -22,6 +29,15 @@ function signIn(token?: string): void {
   u.token = token;
   userProvider().user = u;
 }
+
+/** The sign-in screen, when it opens, signs in as `token` after `delayMs`. */
+const signsIn = (token: string, delayMs = 0) =>
+  mockedPush.mockImplementation(async (name) => {
+    expect(name).toBe('/login');
+    await new Promise((r) => setTimeout(r, delayMs));
+    signIn(token);
+    return true;
+  });
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -331,14 +347,6 @@ describe('envelope code 401', () => {
         : envelope({ why: 'login' }, 401, '请先登录');
   });
 
-  const signsIn = (token: string, delayMs = 0) =>
-    mockedPush.mockImplementation(async (name) => {
-      expect(name).toBe('/login');
-      await new Promise((r) => setTimeout(r, delayMs));
-      signIn(token);
-      return true;
-    });
-
   it('closes only the loading indicator, signs in and resends as a new request', async () => {
     overlay.showLoading();
     const dialog = overlay.showDialog('keep', () => null);
@@ -398,5 +406,54 @@ describe('envelope code 401', () => {
     signIn('good');
     expect((await call).code).toBe(1);
     expect(mockedPush).not.toHaveBeenCalled();
+  });
+});
+
+describe('a GET sent ahead', () => {
+  const warm = (path: string, query?: Record<string, string>) =>
+    RequestSerive.warm(() => void RequestSerive.get(path, { queryParameters: query }));
+
+  it('is taken over by the same call of the same user: one request, its reply', async () => {
+    server.respond = () => envelope({ n: 1 });
+    signIn('t1');
+    warm('home', { from_page: 'home' });
+    expect((await RequestSerive.get('home', { queryParameters: { from_page: 'home' } })).data).toEqual({
+      n: 1,
+    });
+    expect(server.requests).toHaveLength(1);
+    // Taken once: the next call asks the server.
+    await RequestSerive.get('home', { queryParameters: { from_page: 'home' } });
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it.each<[string, () => void]>([
+    ['another query', () => void RequestSerive.get('home', { queryParameters: { page: 1 } })],
+    ['another user', () => signIn('t2')],
+    ['a call later than the wait', () => jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 60000)],
+  ])('is not taken over by %s', async (_, change) => {
+    signIn('t1');
+    warm('home');
+    change();
+    await RequestSerive.get('home');
+    expect(server.requests.filter((r) => r.path === '/home').length).toBeGreaterThanOrEqual(2);
+    jest.restoreAllMocks();
+  });
+
+  it.each<[string, () => ScriptedReply, number]>([
+    ['a 401: the call goes the sign-in way itself', () => envelope({}, 401, '请先登录'), 1],
+    ['a failed exchange', () => ({ status: 502, text: 'bad gateway', contentType: 'text/plain' }), 0],
+    ['a reply that is not the envelope', () => ({ json: { nope: true } }), 0],
+  ])('that got %s is sent again by the call', async (_, first, signIns) => {
+    signsIn('good', 0);
+    let n = 0;
+    // The signed-in user's requests are answered; before that the first one gets `first`, a 401 every one.
+    server.respond = (r) =>
+      r.headers['api-token'] === 'good' || (n++ > 0 && signIns === 0) ? envelope() : first();
+    warm('home');
+    await new Promise((r) => setTimeout(r, 50));
+    // Sent ahead, a 401 asked nobody to sign in.
+    expect(mockedPush).not.toHaveBeenCalled();
+    expect((await RequestSerive.get('home')).code).toBe(1);
+    expect(mockedPush).toHaveBeenCalledTimes(signIns);
   });
 });

@@ -33,6 +33,8 @@ export interface RequestArgs {
   queryParameters?: JsonMap;
   data?: RequestBody;
   method?: HttpMethod;
+  /** A 401 comes back as it is, without asking for a sign-in (a request sent before any screen is up). */
+  noSignIn?: boolean;
 }
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
@@ -233,9 +235,58 @@ function exchangeSignal(cancelToken: CancelToken | undefined, limitMs: number) {
   };
 }
 
+// ---- GETs sent ahead
+
+/** How long a GET sent ahead waits for the call it was sent for. */
+export const WARM_MS = 10000;
+
+interface Warm {
+  reply: Promise<BackData>;
+  until: number;
+}
+
+const warmed = new Map<string, Warm>();
+let warming = false;
+
+// The same address asked for by the same user.
+const warmKey = (path: string, query: JsonMap | undefined) =>
+  `${userProvider().user.token ?? ''} ${addressOf(path, query)}`;
+
 export class RequestSerive {
+  /**
+   * Sends now the GETs `run` makes, while start-up is still drawing the first screen; the first identical GET
+   * made within WARM_MS takes the reply over instead of sending again. A reply that failed, could not be read
+   * or asks for a sign-in is not taken over: that call sends afresh, and goes the usual way.
+   */
+  static warm(run: () => void): void {
+    warming = true;
+    try {
+      run();
+    } finally {
+      warming = false;
+    }
+  }
+
   static get(path: string, args: { queryParameters?: JsonMap } = {}): Promise<BackData> {
-    return RequestSerive.request(path, { queryParameters: args.queryParameters, method: 'GET' });
+    const query = args.queryParameters;
+    const send = (noSignIn?: boolean) =>
+      RequestSerive.request(path, { queryParameters: query, method: 'GET', noSignIn });
+    const key = warmKey(path, query);
+    if (warming) {
+      const reply = send(true);
+      // Marked as handled: a warm reply nobody takes over must not surface as an error.
+      void reply.catch(() => undefined);
+      warmed.set(key, { reply, until: Date.now() + WARM_MS });
+      return reply;
+    }
+    const warm = warmed.get(key);
+    if (warm === undefined) return send();
+    warmed.delete(key);
+    if (Date.now() > warm.until) return send();
+    return warm.reply.then(
+      (back) => (back.code === -1 || back.code === 401 ? send() : back),
+      () => send(),
+    );
   }
 
   static post(
@@ -280,7 +331,7 @@ export class RequestSerive {
     const json = readReply(reply.contentType, reply.body, path);
     LogUtil.d(JSON.stringify(maskedReply(json)));
     const back = envelope(json, path);
-    if (back.code === 401 && (await signInAgain(token))) {
+    if (back.code === 401 && !args.noSignIn && (await signInAgain(token))) {
       // A brand-new request: its headers carry the token of the user who has just signed in.
       return RequestSerive.request(path, args);
     }

@@ -1,10 +1,24 @@
-import { homeProvider } from '@/provider';
+import { homeProvider, userProvider } from '@/provider';
 import { BackData } from '@/services/back_data';
 import { ApiSerives } from '@/services/api';
+import { RequestSerive } from '@/services/request';
 import { LogUtil } from '@/services/log_util';
 import { looseInt } from '@/kit/loose';
 import type { JsonMap } from '@/models/decode';
 import { showToast } from '@/widgets/overlay/overlay_stack';
+
+import { HOME_GOODS_QUERY, isPartnerLayout } from './home/home_goods';
+
+/**
+ * Sends what the first screen shows, the home data and, for the shop window, its goods, while start-up is
+ * still drawing it; the shell's and the home's own loads take the replies over.
+ */
+export function warmHome(): void {
+  RequestSerive.warm(() => {
+    void ApiSerives.getAppHome();
+    if (!isPartnerLayout(userProvider().user.app_type)) void ApiSerives.getGoods({ ...HOME_GOODS_QUERY });
+  });
+}
 
 /**
  * Loads the home data into `HomeProvider`: the code of every load, the data of a successful one. A refusal

@@ -7,11 +7,10 @@ import { showDialogPrivacy } from '@/widgets/dialogs/dialog_privacy';
 
 import type { TabPageProps } from '../tab_pages';
 import { BuyerHome } from './buyer_home';
-import { loadHomeGoods } from './home_goods';
+import { isPartnerLayout, loadHomeGoods } from './home_goods';
 import { PartnerHome } from './partner_home';
 
-/** Partner mode shows the manager's desk; any other `app_type`, absent included, the shop window. */
-export const isPartnerLayout = (appType: number | undefined): boolean => appType === 1;
+export { isPartnerLayout };
 
 /**
  * The home tab. Asks for privacy consent each time it is made while consent is missing; the buyer layout
