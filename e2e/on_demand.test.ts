@@ -3,7 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import { type App, openApp, pushRoute, reload, waitForText, withApp } from './harness';
 
-// The first load carries the shell; a screen, the picture gallery and the web view come when first used.
+// The first load carries the shell; a screen (with the code screens share), the picture gallery and the web
+// view come when first used.
 describe('parts loaded on demand', () => {
   let app: App;
   const errors: string[] = [];
@@ -30,7 +31,7 @@ describe('parts loaded on demand', () => {
   it('the shell starts without the code of the screens, the gallery or the gestures', () => {
     const first = fetchedSince(0);
     assert.ok(first.includes('index'), first.join(' '));
-    for (const later of ['shop', 'gesture_parts', 'web_pages'])
+    for (const later of ['shop', 'gesture_parts', 'web_pages', '__common'])
       assert.ok(!first.includes(later), first.join(' '));
   });
 
@@ -38,7 +39,8 @@ describe('parts loaded on demand', () => {
     let mark = scripts.length;
     await pushRoute(app.page, '/shop/shop', { shopCode: 'G1001' });
     await waitForText(app.page, '深圳恒通汽配');
-    assert.ok(fetchedSince(mark).includes('shop'), fetchedSince(mark).join(' '));
+    // With the code the on-demand screens share, which the first of them brings.
+    assert.deepEqual(fetchedSince(mark).sort(), ['__common', 'shop']);
     mark = scripts.length;
     await app.page.getByLabel('商品图1').last().click();
     await app.page.getByTestId('gallery').last().waitFor();
