@@ -271,14 +271,15 @@ export class RequestSerive {
     const query = args.queryParameters;
     const send = (noSignIn?: boolean) =>
       RequestSerive.request(path, { queryParameters: query, method: 'GET', noSignIn });
-    const key = warmKey(path, query);
     if (warming) {
       const reply = send(true);
       // Marked as handled: a warm reply nobody takes over must not surface as an error.
       void reply.catch(() => undefined);
-      warmed.set(key, { reply, until: Date.now() + WARM_MS });
+      warmed.set(warmKey(path, query), { reply, until: Date.now() + WARM_MS });
       return reply;
     }
+    if (warmed.size === 0) return send();
+    const key = warmKey(path, query);
     const warm = warmed.get(key);
     if (warm === undefined) return send();
     warmed.delete(key);
