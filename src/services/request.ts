@@ -279,11 +279,12 @@ export class RequestSerive {
       return reply;
     }
     if (warmed.size === 0) return send();
+    // Replies nobody took over in time are let go.
+    for (const [k, w] of warmed) if (Date.now() > w.until) warmed.delete(k);
     const key = warmKey(path, query);
     const warm = warmed.get(key);
     if (warm === undefined) return send();
     warmed.delete(key);
-    if (Date.now() > warm.until) return send();
     return warm.reply.then(
       (back) => (back.code === -1 || back.code === 401 ? send() : back),
       () => send(),
