@@ -1,8 +1,9 @@
 import { Image } from '@/widgets/image';
-import { FlatList, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { h, useScreen, w } from '@/common/screen_util';
+import { h, screen, useScreen, w } from '@/common/screen_util';
 import { looseMaps, looseText } from '@/kit/loose';
 import type { JsonMap } from '@/models/decode';
 import type { Goods } from '@/models/goods';
@@ -51,6 +52,14 @@ function Cell({ cell, index, banners }: { cell: HomeCell; index: number; banners
   );
 }
 
+/** Rows built before the page shows: they fill the first screen below the header on any phone. */
+export const FIRST_ROWS = 3;
+/** Rows added each time the built ones come within a screen's height of the visible part. */
+const MORE_ROWS = 5;
+
+/** The height of a grid row: a cell of the fixed ratio in half the width, and the gap above it. */
+const rowHeight = (width: number) => (width / 2 - 1.5 * GAP) / CELL_RATIO + GAP;
+
 export interface BuyerHomeProps {
   pageData: JsonMap;
   goods: readonly Goods[];
@@ -58,54 +67,75 @@ export interface BuyerHomeProps {
   onRetry: () => void;
 }
 
-/** The shop window: search box, shortcuts, advertising cards, notice and the goods grid. */
+/**
+ * The shop window: search box, shortcuts, advertising cards, notice and the goods grid. The grid's rows are
+ * built as they scroll into view; the rows not built yet keep their room, so the list has its whole length
+ * and the footer its place from the start.
+ */
 export function BuyerHome({ pageData, goods, failed, onRetry }: BuyerHomeProps) {
   useScreen();
   const insets = useSafeAreaInsets();
+  const [built, setBuilt] = useState(FIRST_ROWS);
+  // Where the list stands: its visible height, how far it is scrolled, where the built rows end.
+  const at = useRef({ viewport: 0, offset: 0, builtEnd: 0 });
   if (failed) return <ErrorNetwork onRetry={onRetry} />;
   const banners = looseMaps(pageData.banner_list);
   const tip = looseText(pageData.tip);
   const cells = homeCells(banners.length > 0, goods);
+  const rows = Math.ceil(cells.length / 2);
+  const shownRows = Math.min(rows, built);
+  // Built rows ending within one more screen below the visible part ask for more.
+  const grow = (change: Partial<typeof at.current>) => {
+    const now = Object.assign(at.current, change);
+    if (shownRows < rows && now.builtEnd > 0 && now.offset + 2 * now.viewport >= now.builtEnd) {
+      setBuilt(shownRows + MORE_ROWS);
+    }
+  };
   return (
     <View style={{ flex: 1, backgroundColor: '#F5F5F5' }} testID="home-buyer">
       <View style={[{ position: 'absolute', top: 0, left: 0, right: 0, height: h(239) }, BAND]} />
       <View style={{ paddingTop: insets.top }}>
         <SearchHeaderWidget />
       </View>
-      {/* The list of the platform, virtualised: the start needs no second list library for one page of goods. */}
-      <FlatList
-        data={cells}
-        numColumns={2}
-        // Rows, not cells: three fill the first screen below the header on any phone; the rest follow in
-        // batches after it shows.
-        initialNumToRender={3}
-        keyExtractor={(c, i) => (c.kind === 'banner' ? 'banner' : `${i}:${c.goods.code ?? ''}`)}
-        renderItem={({ item, index }) => <Cell cell={item} index={index} banners={banners} />}
-        ListHeaderComponent={
-          <View>
-            <Header />
-            <Ad pageData={pageData} />
-            {tip !== '' && (
-              <View style={{ marginTop: h(10) }}>
-                <NotifyBar tip={tip} />
-              </View>
-            )}
-          </View>
-        }
-        ListFooterComponent={
-          goods.length > 0 ? (
-            <Image
-              source={homeImages.footerWord}
-              style={{ width: w(141), height: w(28), alignSelf: 'center', marginVertical: h(25) }}
-              testID="home-footer-word"
-            />
-          ) : null
-        }
+      <ScrollView
         style={{ flex: 1 }}
         alwaysBounceVertical
         overScrollMode="always"
+        onScroll={(e) => grow({ offset: e.nativeEvent.contentOffset.y })}
+        scrollEventThrottle={100}
+        onLayout={(e) => grow({ viewport: e.nativeEvent.layout.height })}
         testID="home-grid"
-      />
+      >
+        <Header />
+        <Ad pageData={pageData} />
+        {tip !== '' && (
+          <View style={{ marginTop: h(10) }}>
+            <NotifyBar tip={tip} />
+          </View>
+        )}
+        <View
+          style={{ flexDirection: 'row', flexWrap: 'wrap' }}
+          onLayout={(e) => grow({ builtEnd: e.nativeEvent.layout.y + e.nativeEvent.layout.height })}
+          testID="home-cells"
+        >
+          {cells.slice(0, shownRows * 2).map((cell, i) => (
+            <Cell
+              key={cell.kind === 'banner' ? 'banner' : `${i}:${cell.goods.code ?? ''}`}
+              cell={cell}
+              index={i}
+              banners={banners}
+            />
+          ))}
+        </View>
+        {shownRows < rows && <View style={{ height: (rows - shownRows) * rowHeight(screen.width) }} />}
+        {goods.length > 0 && (
+          <Image
+            source={homeImages.footerWord}
+            style={{ width: w(141), height: w(28), alignSelf: 'center', marginVertical: h(25) }}
+            testID="home-footer-word"
+          />
+        )}
+      </ScrollView>
     </View>
   );
 }

@@ -9,10 +9,6 @@ let api: ReturnType<typeof scriptApi>;
 beforeEach(() => {
   api = freshShell();
 });
-// The grid renders its cells in batches on timers; let them, inside act, before the test ends.
-afterEach(async () => {
-  await act(() => new Promise((done) => setTimeout(done, 50)));
-});
 
 const goods = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ code: `G${i + 1}`, name: `商品${i + 1}`, price_selling: '10.00' }));
@@ -54,6 +50,29 @@ describe('the buyer home', () => {
     await renderScreen('/');
     await waitFor(() => expect(cells()).toEqual(shown));
     expect(screen.queryByTestId('home-footer-word') !== null).toBe(footer);
+  });
+
+  it('builds the rows as they scroll into view; the footer is in its place from the start', async () => {
+    api.always('getAppHome', ok({ banner_list: banner(1) }));
+    api.always('getGoods', ok({ list: goods(20) }));
+    await renderScreen('/');
+    // Three rows of two, the banner first.
+    await waitFor(() => expect(cells()).toHaveLength(6));
+    expect(screen.getByTestId('home-footer-word')).toBeTruthy();
+    const grid = screen.getByTestId('home-grid');
+    fireEvent(grid, 'layout', { nativeEvent: { layout: { height: 700 } } });
+    // Built rows ending further than a screen below the visible part: nothing more yet.
+    fireEvent(screen.getByTestId('home-cells'), 'layout', {
+      nativeEvent: { layout: { y: 300, height: 1200 } },
+    });
+    expect(cells()).toHaveLength(6);
+    fireEvent.scroll(grid, { nativeEvent: { contentOffset: { y: 200 } } });
+    expect(cells()).toHaveLength(16);
+    fireEvent(screen.getByTestId('home-cells'), 'layout', {
+      nativeEvent: { layout: { y: 300, height: 2800 } },
+    });
+    fireEvent.scroll(grid, { nativeEvent: { contentOffset: { y: 1800 } } });
+    expect(cells()).toEqual(['banner', ...goods(20).map((g) => `shop-item-${g.code}`)]);
   });
 
   it('one slide has no page indicator; two or more have one dot per slide', async () => {
