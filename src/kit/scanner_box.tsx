@@ -1,6 +1,5 @@
 // The barcode scanner of the stock screens: the camera permission, the scanner's life cycle (running, closed
 // after a scan, running again after 重扫), the torch, and the black box that shows it all.
-import { Image } from '@/widgets/image';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { PermissionUtil } from '@/common/permission_util';
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { scanner } from '@/platform/scanner';
 import type { ScannerController } from '@/platform/scanner_controller';
+import { Image } from '@/widgets/image';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { useLatest } from './hooks';

@@ -1,10 +1,11 @@
-import { Image } from '@/widgets/image';
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sp, useScreen, w } from '@/common/screen_util';
 import { canPop, pop } from '@/router/navigator';
+
+import { Image } from './image';
 
 const backIcon = require('../../assets/images/common/icon-back.png');
 

@@ -1,9 +1,10 @@
-import { Image } from '@/widgets/image';
 import { Pressable, Text, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { clipboard } from '@/platform/clipboard';
 import { showToast } from '@/widgets/overlay/overlay_stack';
+
+import { Image } from './image';
 
 const copyIcon = require('../../assets/images/common/icon-copy.png');
 

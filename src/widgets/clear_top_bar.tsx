@@ -1,4 +1,3 @@
-import { Image } from '@/widgets/image';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +5,7 @@ import { useScreen, w } from '@/common/screen_util';
 import { canPop, pop } from '@/router/navigator';
 
 import { TOOLBAR_HEIGHT } from './app_bar';
+import { Image } from './image';
 
 const backIcon = require('../../assets/images/common/icon-back.png');
 

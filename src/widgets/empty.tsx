@@ -1,9 +1,9 @@
-import { Image } from '@/widgets/image';
 import type { ReactElement } from 'react';
 import { type ImageSourcePropType, type RefreshControlProps, ScrollView, Text, View } from 'react-native';
 
 import { sp, useScreen, w } from '@/common/screen_util';
 
+import { Image } from './image';
 import { type Insets, paddingStyle } from './insets';
 
 export const EMPTY_ICON: ImageSourcePropType = require('../../assets/images/common/icon-empty.png');

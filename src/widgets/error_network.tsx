@@ -1,9 +1,9 @@
-import { Image } from '@/widgets/image';
 import { Pressable, Text, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 
 import { EMPTY_ICON } from './empty';
+import { Image } from './image';
 
 /**
  * Fills the area when the last load failed for lack of network; each tap on "再试一次" calls `onRetry`.

@@ -1,4 +1,3 @@
-import { Image } from '@/widgets/image';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated as RNAnimated,
@@ -17,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ImageFun } from './gallery';
 import { edgePage, GALLERY_ZOOM, panLimit, pinchScale, settledScale } from './gallery_zoom';
+import { Image } from './image';
 
 const closeIcon = require('../../assets/images/common/icon-close.png');
 

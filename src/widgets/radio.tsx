@@ -1,8 +1,8 @@
-import { Image } from '@/widgets/image';
 import { Pressable, View } from 'react-native';
 
 import { useScreen, w } from '@/common/screen_util';
 
+import { Image } from './image';
 import { type Insets, marginStyle } from './insets';
 
 const checkedIcon = require('../../assets/images/common/icon-radio-checked.png');

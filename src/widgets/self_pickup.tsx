@@ -1,4 +1,3 @@
-import { Image } from '@/widgets/image';
 import { useEffect, useId, useRef, useState } from 'react';
 import { Platform, Pressable, Text, TextInput, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { Triangle, TriangleDirection } from './fold_wrap';
 import { applyFormatters, BARE_FIELD, digitsOnly, KeyboardDoneBar, lengthLimit } from './form_input';
+import { Image } from './image';
 import { UserLocationOnce } from './user_location';
 import { looseString } from '@/kit/loose';
 

@@ -1,4 +1,3 @@
-import { Image } from '@/widgets/image';
 import { useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { lazyPart } from '@/kit/on_demand';
 import { push } from '@/router/navigator';
 
 import { ConsignmentMark, showsConsignmentMark } from './consignment_mark';
+import { Image } from './image';
 import { NumberOperate, type StepperAnswer } from './number_operate';
 import { RadioWidget } from './radio';
 

@@ -1,4 +1,3 @@
-import { Image } from '@/widgets/image';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
@@ -7,6 +6,7 @@ import { push } from '@/router/navigator';
 
 import { BlockDiscount } from './block_discount';
 import { ConsignmentMark, showsConsignmentMark } from './consignment_mark';
+import { Image } from './image';
 
 export interface ShopItemProps {
   goods: Goods;

@@ -1,11 +1,11 @@
 // The swipe-to-delete row with its gesture library, loaded when a row is first drawn.
-import { Image } from '@/widgets/image';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { sp } from '@/common/screen_util';
 
+import { Image } from './image';
 import { swipeRowClosed, swipeRowOpened } from './swipe_rows';
 
 const deleteIcon = require('../../assets/images/common/icon-delete.png');

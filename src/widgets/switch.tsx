@@ -1,8 +1,9 @@
-import { Image } from '@/widgets/image';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { useScreen, w } from '@/common/screen_util';
+
+import { Image } from './image';
 
 const onIcon = require('../../assets/images/common/icon-switch-checked.png');
 const offIcon = require('../../assets/images/common/icon-switch.png');

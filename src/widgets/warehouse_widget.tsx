@@ -1,4 +1,3 @@
-import { Image } from '@/widgets/image';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { type DialogClose, showDialogBottom, SheetRow } from '@/widgets/dialogs/
 import { DialogTags } from '@/widgets/dialogs/dialog_tags';
 import { hideLoading, showLoading, showToast } from '@/widgets/overlay/overlay_stack';
 
+import { Image } from './image';
 import { UserLocationOnce } from './user_location';
 import { looseText } from '@/kit/loose';
 import { useLatest } from '@/kit/hooks';

@@ -1,4 +1,3 @@
-import { Image } from '@/widgets/image';
 import { useState } from 'react';
 import { Keyboard, Pressable, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { pop, push } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
 import { Button } from '@/widgets/button';
+import { Image } from '@/widgets/image';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { useWeChatSignIn } from './wechat_sign_in';

@@ -1,4 +1,3 @@
-import { Image } from '@/widgets/image';
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { ApiSerives } from '@/services/api';
 import { NETWORK_FAILED_INFO } from '@/services/back_data';
 import { fileForm, FileReadError } from '@/services/file_form';
 import { LogUtil } from '@/services/log_util';
+import { Image } from '@/widgets/image';
 import { showDialog, showToast } from '@/widgets/overlay/overlay_stack';
 import { ShopScroll } from '@/widgets/shop_scroll';
 

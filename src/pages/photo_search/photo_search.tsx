@@ -1,4 +1,3 @@
-import { Image } from '@/widgets/image';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,6 +11,7 @@ import type { CameraHandle, CameraStatus, PictureFile } from '@/platform/types';
 import type { ScreenProps } from '@/router/screen_props';
 import { Button } from '@/widgets/button';
 import { ClearTopBar } from '@/widgets/clear_top_bar';
+import { Image } from '@/widgets/image';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { shopDialog } from './photo_result';

@@ -1,4 +1,3 @@
-import { Image } from '@/widgets/image';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { historyProvider } from '@/provider';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
 import { EmptyPlaceholder } from '@/kit/screen_body';
+import { Image } from '@/widgets/image';
 import { ShopScroll } from '@/widgets/shop_scroll';
 
 import { SearchPanel } from './search_panel';

@@ -1,4 +1,3 @@
-import { Image } from '@/widgets/image';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { historyProvider } from '@/provider';
 import { useNotifier } from '@/provider/change_notifier';
 import { replace } from '@/router/navigator';
 import { FoldWrap } from '@/widgets/fold_wrap';
+import { Image } from '@/widgets/image';
 
 const arrowDown = require('../../../assets/images/common/icon-arrow-down.png');
 const arrowUp = require('../../../assets/images/common/icon-arrow-up.png');

@@ -1,4 +1,3 @@
-import { Image } from '@/widgets/image';
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +10,7 @@ import { useHomeProvider, userProvider } from '@/provider';
 import { push } from '@/router/navigator';
 import { useDidPopNext } from '@/router/route_observer';
 import type { ScreenProps } from '@/router/screen_props';
+import { Image } from '@/widgets/image';
 
 import { cartCount, getPageData } from './home_data';
 import { tabImages } from './images';

@@ -1,4 +1,3 @@
-import { Image } from '@/widgets/image';
 import { FlatList, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +13,7 @@ import { canPop, pop } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
 import { TOOLBAR_HEIGHT } from '@/widgets/app_bar';
+import { Image } from '@/widgets/image';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { bagPurchase } from './buying';

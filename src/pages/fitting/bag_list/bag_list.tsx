@@ -1,4 +1,3 @@
-import { Image } from '@/widgets/image';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { settings } from '@/common/settings';
@@ -11,6 +10,7 @@ import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
 import { usePaging } from '@/services/paging';
 import { gradientStyle } from '@/widgets/gradient';
+import { Image } from '@/widgets/image';
 
 const CARD_BACKGROUND = gradientStyle('linear-gradient(135deg, #FFF1EC, #FFFFFF 55%, #EEF3FF)');
 

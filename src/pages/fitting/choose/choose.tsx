@@ -1,4 +1,3 @@
-import { Image } from '@/widgets/image';
 import { useReducer, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +10,7 @@ import { ChooseDetail } from '@/models/fitting';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
 import { TOOLBAR_HEIGHT } from '@/widgets/app_bar';
+import { Image } from '@/widgets/image';
 
 import { BAND_HEIGHT, panelReducer, restPanel, shownItem, slideEnds } from './finder';
 import { Header } from './header';

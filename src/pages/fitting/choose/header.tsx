@@ -1,9 +1,9 @@
-import { Image } from '@/widgets/image';
 import { useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { screen, useScreen } from '@/common/screen_util';
 import type { ChooseRegion } from '@/models/fitting';
+import { Image } from '@/widgets/image';
 
 import { bandLayout, hitTest } from './finder';
 

@@ -1,4 +1,3 @@
-import { Image } from '@/widgets/image';
 import { useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { TabBar, TabPages } from '@/kit/tabs';
 import { ChooseGoods, type ChooseItem } from '@/models/fitting';
 import { push } from '@/router/navigator';
 import { ApiSerives } from '@/services/api';
+import { Image } from '@/widgets/image';
 
 function Cell({ goods }: { goods: ChooseGoods }) {
   useScreen();

@@ -1,10 +1,10 @@
-import { Image } from '@/widgets/image';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, View } from 'react-native';
 
 import { screen, useScreen, w } from '@/common/screen_util';
 import { useLatest } from '@/kit/hooks';
 import type { ChooseRegion } from '@/models/fitting';
+import { Image } from '@/widgets/image';
 
 import { fitPicture } from './finder';
 

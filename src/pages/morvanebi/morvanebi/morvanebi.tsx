@@ -1,4 +1,3 @@
-import { Image } from '@/widgets/image';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
 import { AppBarWidget } from '@/widgets/app_bar';
 import { EmptyWeight } from '@/widgets/empty';
+import { Image } from '@/widgets/image';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { detailItem } from '../widgets/detail_item';

@@ -1,4 +1,3 @@
-import { Image } from '@/widgets/image';
 import type { ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import type { CoinIndex } from '@/models/coin_record';
 import { push } from '@/router/navigator';
 import { Button } from '@/widgets/button';
+import { Image } from '@/widgets/image';
 
 const guaranteeIcon = require('../../../../assets/images/common/icon-guarantee.png');
 

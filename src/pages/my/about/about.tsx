@@ -1,4 +1,3 @@
-import { Image } from '@/widgets/image';
 import { ScrollView, Text, View } from 'react-native';
 
 import { settings } from '@/common/settings';
@@ -7,6 +6,7 @@ import { PageFrame } from '@/kit/page_frame';
 import { useUserProvider } from '@/provider';
 import { push } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
+import { Image } from '@/widgets/image';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { ItemCard, myItem } from '../info/widgets/my_item';

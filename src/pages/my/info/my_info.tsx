@@ -1,4 +1,3 @@
-import { Image } from '@/widgets/image';
 import { useEffect, useState } from 'react';
 import { ScrollView, TextInput } from 'react-native';
 
@@ -10,6 +9,7 @@ import { PageFrame } from '@/kit/page_frame';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
 import { showActionSheet } from '@/widgets/dialogs/action_sheet';
+import { Image } from '@/widgets/image';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { ItemCard, myItem } from './widgets/my_item';

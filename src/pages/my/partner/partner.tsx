@@ -1,4 +1,3 @@
-import { Image } from '@/widgets/image';
 import { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,6 +18,7 @@ import { showDialogCitiesSelector } from '@/widgets/dialogs/dialog_cities_select
 import { showDialogPicker } from '@/widgets/dialogs/dialog_picker';
 import { digitsOnly, lengthLimit } from '@/widgets/form_input';
 import { FormItem } from '@/widgets/form_item';
+import { Image } from '@/widgets/image';
 import { hideLoading, showLoading, showToast } from '@/widgets/overlay/overlay_stack';
 
 import {

@@ -1,4 +1,3 @@
-import { Image } from '@/widgets/image';
 import { ScrollView, View } from 'react-native';
 
 import { h, useScreen, w } from '@/common/screen_util';
@@ -11,6 +10,7 @@ import { push } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
 import { Button } from '@/widgets/button';
+import { Image } from '@/widgets/image';
 
 /** The programme's picture: its address and its height in design units for the full design width. */
 export function introPicture(data: CenterInfo): { url: string; height: number } | undefined {

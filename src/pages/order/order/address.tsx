@@ -1,4 +1,3 @@
-import { Image } from '@/widgets/image';
 import { Pressable, Text, View } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
@@ -6,6 +5,7 @@ import type { UserAddress } from '@/models/user_address';
 import { AddressBadge } from '@/pages/address/badge';
 import { regionText } from '@/pages/address/region';
 import { push } from '@/router/navigator';
+import { Image } from '@/widgets/image';
 
 const arrowIcon = require('../../../../assets/images/common/icon-arrow.png');
 

@@ -1,9 +1,9 @@
-import { Image } from '@/widgets/image';
 import { Text, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import type { OrderGoodsLine } from '@/models/order';
 import { ConsignmentMark, showsConsignmentMark } from '@/widgets/consignment_mark';
+import { Image } from '@/widgets/image';
 
 /** One goods line of an order card: cover, name, the line total and the quantity. */
 export function OrderGoodsRow({

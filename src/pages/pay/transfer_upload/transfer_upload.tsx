@@ -1,4 +1,3 @@
-import { Image } from '@/widgets/image';
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,6 +13,7 @@ import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
 import { Button } from '@/widgets/button';
 import { openGallery } from '@/widgets/gallery';
+import { Image } from '@/widgets/image';
 import { hideLoading, showLoading, showToast } from '@/widgets/overlay/overlay_stack';
 
 import { VoucherGrid } from '../voucher_grid';

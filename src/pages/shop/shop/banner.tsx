@@ -1,10 +1,10 @@
-import { Image } from '@/widgets/image';
 import { Pressable, View } from 'react-native';
 
 import { h, useScreen, w } from '@/common/screen_util';
 import type { Goods } from '@/models/goods';
 import { Carousel } from '@/widgets/carousel';
 import { openGallery } from '@/widgets/gallery';
+import { Image } from '@/widgets/image';
 
 const RED = '#B71326';
 

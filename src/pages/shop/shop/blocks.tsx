@@ -1,4 +1,3 @@
-import { Image } from '@/widgets/image';
 import { Text, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
@@ -7,6 +6,7 @@ import type { Goods, PromulgatorList } from '@/models/goods';
 import { BlockDiscount } from '@/widgets/block_discount';
 import { Button } from '@/widgets/button';
 import { ConsignmentMark, showsConsignmentMark } from '@/widgets/consignment_mark';
+import { Image } from '@/widgets/image';
 
 import type { BuyType } from '../widgets/footer_bottom';
 import { DescriptionHtml } from './description';

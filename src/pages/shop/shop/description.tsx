@@ -1,10 +1,10 @@
-import { Image } from '@/widgets/image';
 import { type ReactNode, useMemo, useState } from 'react';
 import { Pressable, Text, type TextStyle, View } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { urlOpener } from '@/platform/url_opener';
 import { openGallery } from '@/widgets/gallery';
+import { Image } from '@/widgets/image';
 
 import { BLOCK_TAGS, descriptionTree, galleryAddressOf, type HtmlNode } from './description_html';
 

@@ -1,4 +1,3 @@
-import { Image } from '@/widgets/image';
 import { Text, View } from 'react-native';
 
 import { r, sp, useScreen, w } from '@/common/screen_util';
@@ -8,6 +7,7 @@ import { StockRecord } from '@/models/stock_record';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
 import { usePaging } from '@/services/paging';
+import { Image } from '@/widgets/image';
 
 export function stockRecordTitle(type: string): string {
   if (type === '') return '出入库记录';

@@ -1,4 +1,3 @@
-import { Image } from '@/widgets/image';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +6,7 @@ import { userProvider } from '@/provider';
 import { useNotifier } from '@/provider/change_notifier';
 import { push } from '@/router/navigator';
 import { Button } from '@/widgets/button';
+import { Image } from '@/widgets/image';
 
 const chatIcon = require('../../../../assets/images/common/icon-chat.png');
 const cartIcon = require('../../../../assets/images/common/icon-cart.png');

@@ -1,8 +1,8 @@
-import { Image } from '@/widgets/image';
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { r, sp, useScreen, w } from '@/common/screen_util';
+import { Image } from '@/widgets/image';
 
 const deleteIcon = require('../../../../assets/images/common/icon-close23.png');
 

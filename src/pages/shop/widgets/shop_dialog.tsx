@@ -1,4 +1,3 @@
-import { Image } from '@/widgets/image';
 import { useState } from 'react';
 import { Keyboard, Pressable, Text, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { ConsignmentMark, showsConsignmentMark } from '@/widgets/consignment_mar
 import { type DialogClose, showDialogBottom } from '@/widgets/dialogs/dialog_bottom';
 import { DialogTags } from '@/widgets/dialogs/dialog_tags';
 import { openGallery } from '@/widgets/gallery';
+import { Image } from '@/widgets/image';
 import { NumberOperate } from '@/widgets/number_operate';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 

@@ -1,4 +1,3 @@
-import { Image } from '@/widgets/image';
 import { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import type { JsonMap } from '@/models/decode';
 import type { Goods } from '@/models/goods';
 import { ErrorNetwork } from '@/widgets/error_network';
 import { gradientStyle } from '@/widgets/gradient';
+import { Image } from '@/widgets/image';
 import { ShopItem } from '@/widgets/shop_item';
 
 import { homeImages } from '../images';

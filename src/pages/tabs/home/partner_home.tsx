@@ -1,4 +1,3 @@
-import { Image } from '@/widgets/image';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +6,7 @@ import { looseText } from '@/kit/loose';
 import type { JsonMap } from '@/models/decode';
 import { ErrorNetwork } from '@/widgets/error_network';
 import { gradientStyle } from '@/widgets/gradient';
+import { Image } from '@/widgets/image';
 
 import { HEADER_IMG_RATIO, homeImages } from '../images';
 import { ManageEntrance } from './widgets/manage_entrance';

@@ -1,4 +1,3 @@
-import { Image } from '@/widgets/image';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { useDidPopNext } from '@/router/route_observer';
 import { ApiSerives } from '@/services/api';
 import { LogUtil } from '@/services/log_util';
 import { ErrorNetwork } from '@/widgets/error_network';
+import { Image } from '@/widgets/image';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { type CenterSummary, loadCenterInfo } from './center_info_load';

@@ -1,9 +1,9 @@
-import { Image } from '@/widgets/image';
 import { Pressable, Text, View } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import type { User } from '@/models/user';
 import type { UserAddress } from '@/models/user_address';
+import { Image } from '@/widgets/image';
 import { RadioWidget } from '@/widgets/radio';
 
 import { AddressBadge } from '../../badge';

@@ -1,8 +1,8 @@
-import { Image } from '@/widgets/image';
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { sp, w } from '@/common/screen_util';
+import { Image } from '@/widgets/image';
 
 const arrow = require('../../../../../assets/images/common/icon-arrow6.png');
 

@@ -1,4 +1,3 @@
-import { Image } from '@/widgets/image';
 import { type ReactNode, useState } from 'react';
 import { Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { formatSecond } from '@/common/utils';
 import { deadlineIn, useCountdown } from '@/kit/countdown';
 import { looseNumber } from '@/kit/loose';
 import type { OrderDetail } from '@/models/order';
+import { Image } from '@/widgets/image';
 
 const checkIcon = require('../../../../../assets/images/common/icon-radio-checked.png');
 

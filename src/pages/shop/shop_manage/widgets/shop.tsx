@@ -1,4 +1,3 @@
-import { Image } from '@/widgets/image';
 import { Pressable, Text, View } from 'react-native';
 
 import { r, sp, useScreen, w } from '@/common/screen_util';
@@ -6,6 +5,7 @@ import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
 import type { MyShopItem } from '@/models/my_shop';
 import { push } from '@/router/navigator';
 import { ApiSerives } from '@/services/api';
+import { Image } from '@/widgets/image';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 
 const RED = '#B71326';

@@ -1,4 +1,3 @@
-import { Image } from '@/widgets/image';
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { h, sp, useScreen, w } from '@/common/screen_util';
 import { looseNumber, looseString } from '@/kit/loose';
 import type { CartData } from '@/models/cart_data';
 import { TOOLBAR_HEIGHT } from '@/widgets/app_bar';
+import { Image } from '@/widgets/image';
 
 /** The cart's header picture, when the reply gives an address and a size in design units. */
 export function titlePicture(cart: CartData): { url: string; width: number; height: number } | undefined {

@@ -1,4 +1,3 @@
-import { Image, type ImageSource } from '@/widgets/image';
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { settings } from '@/common/settings';
 import { looseMaps, looseText } from '@/kit/loose';
 import type { JsonMap } from '@/models/decode';
 import { push } from '@/router/navigator';
+import { Image, type ImageSource } from '@/widgets/image';
 
 import { homeImages } from '../../images';
 

@@ -1,9 +1,9 @@
-import { Image } from '@/widgets/image';
 import { View } from 'react-native';
 
 import { looseText } from '@/kit/loose';
 import type { JsonMap } from '@/models/decode';
 import { Carousel } from '@/widgets/carousel';
+import { Image } from '@/widgets/image';
 
 function PageIndicator({ index, count }: { index: number; count: number }) {
   if (count < 2) return null;

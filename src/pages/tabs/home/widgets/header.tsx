@@ -1,9 +1,9 @@
-import { Image, type ImageSource } from '@/widgets/image';
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { push } from '@/router/navigator';
+import { Image, type ImageSource } from '@/widgets/image';
 
 import { homeImages } from '../../images';
 

@@ -1,8 +1,8 @@
-import { Image, type ImageSource } from '@/widgets/image';
 import { Pressable, Text, View } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { push } from '@/router/navigator';
+import { Image, type ImageSource } from '@/widgets/image';
 
 import { homeImages } from '../../images';
 

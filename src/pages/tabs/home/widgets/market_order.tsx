@@ -1,10 +1,10 @@
-import { Image, type ImageSource } from '@/widgets/image';
 import { Pressable, Text, View } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { looseInt } from '@/kit/loose';
 import type { JsonMap } from '@/models/decode';
 import { push } from '@/router/navigator';
+import { Image, type ImageSource } from '@/widgets/image';
 
 import { homeImages } from '../../images';
 

@@ -1,9 +1,9 @@
-import { Image } from '@/widgets/image';
 import { Pressable, Text, View } from 'react-native';
 
 import { sp, useScreen } from '@/common/screen_util';
 import { push } from '@/router/navigator';
 import type { RouteName } from '@/router/route_specs';
+import { Image } from '@/widgets/image';
 
 import { homeImages } from '../../images';
 

@@ -1,8 +1,8 @@
-import { Image } from '@/widgets/image';
 import { Pressable, Text, View } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { push } from '@/router/navigator';
+import { Image } from '@/widgets/image';
 
 import { homeImages } from '../../images';
 

@@ -1,7 +1,7 @@
-import { Image } from '@/widgets/image';
 import { Pressable, Text } from 'react-native';
 
 import { push } from '@/router/navigator';
+import { Image } from '@/widgets/image';
 
 import { homeImages } from '../../images';
 

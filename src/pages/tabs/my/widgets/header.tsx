@@ -1,9 +1,9 @@
-import { Image } from '@/widgets/image';
 import { Pressable, Text, View } from 'react-native';
 
 import { sp, useScreen, w } from '@/common/screen_util';
 import type { User } from '@/models/user';
 import { push } from '@/router/navigator';
+import { Image } from '@/widgets/image';
 
 export const ACCENT_RED = '#B71326';
 

@@ -1,9 +1,9 @@
-import { Image } from '@/widgets/image';
 import { type ImageSourcePropType, Pressable, Text, View } from 'react-native';
 
 import { sp, useScreen, w } from '@/common/screen_util';
 import type { CenterInfo } from '@/models/center_info';
 import { push } from '@/router/navigator';
+import { Image } from '@/widgets/image';
 
 import { ACCENT_RED } from './header';
 

@@ -1,10 +1,10 @@
-import { Image } from '@/widgets/image';
 import { type ImageSourcePropType, Pressable, Text, View } from 'react-native';
 
 import { sp, useScreen, w } from '@/common/screen_util';
 import type { User } from '@/models/user';
 import { push } from '@/router/navigator';
 import type { RouteName } from '@/router/route_specs';
+import { Image } from '@/widgets/image';
 
 const arrow = require('../../../../../assets/images/common/icon-arrow8.png');
 
