@@ -46,7 +46,7 @@ export function buildWeb(outDir, { showcase = false, journeys = false } = {}) {
 /**
  * The export has the page load the code its on-demand bundles share before the first screen, which needs none
  * of it. The page names it instead, and the app fetches it with the first on-demand bundle
- * (src/app/shared_bundle.web.ts).
+ * (src/kit/shared_code.web.ts).
  */
 export function deferSharedBundle(indexHtml) {
   const html = readFileSync(indexHtml, 'utf8');

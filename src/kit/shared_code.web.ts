@@ -5,7 +5,8 @@
 
 type LoadBundle = (path: string) => Promise<void>;
 
-export const SHARED_BUNDLE_META = 'shared-bundle';
+// The name the build gives the meta tag (scripts/lib.mjs).
+const SHARED_BUNDLE_META = 'shared-bundle';
 
 // The bundler's runtime keeps its loader on the global object.
 const LOADER = `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;

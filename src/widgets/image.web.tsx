@@ -4,6 +4,8 @@ import { getAssetByID } from '@react-native/assets-registry/registry';
 import { type CSSProperties, useState } from 'react';
 import { PixelRatio, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+export { pictureAt } from './image_source';
+
 export interface ImageSource {
   uri?: string;
   width?: number;

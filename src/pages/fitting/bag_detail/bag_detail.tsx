@@ -13,7 +13,7 @@ import { canPop, pop } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
 import { TOOLBAR_HEIGHT } from '@/widgets/app_bar';
-import { Image } from '@/widgets/image';
+import { Image, pictureAt } from '@/widgets/image';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { bagPurchase } from './buying';
@@ -45,7 +45,7 @@ export function PartRow({ part }: { part: FittingPart }) {
       }}
     >
       <Image
-        source={part.cover ? { uri: part.cover } : undefined}
+        source={pictureAt(part.cover)}
         contentFit="cover"
         style={{ width: w(115), height: w(115), borderRadius: r(6), backgroundColor: '#F5F5F5' }}
       />
@@ -70,7 +70,7 @@ function Contents({ detail }: { detail: BagDetail }) {
   return (
     <View style={{ flex: 1 }}>
       <Image
-        source={detail.fitting_head_img ? { uri: detail.fitting_head_img } : undefined}
+        source={pictureAt(detail.fitting_head_img)}
         contentFit="cover"
         style={{ width: w(375), height: w(307), backgroundColor: '#EEEEEE' }}
       />

@@ -10,7 +10,7 @@ import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
 import { usePaging } from '@/services/paging';
 import { gradientStyle } from '@/widgets/gradient';
-import { Image } from '@/widgets/image';
+import { Image, pictureAt } from '@/widgets/image';
 
 const CARD_BACKGROUND = gradientStyle('linear-gradient(135deg, #FFF1EC, #FFFFFF 55%, #EEF3FF)');
 
@@ -20,7 +20,7 @@ function PartTile({ part }: { part: FittingPart }) {
   return (
     <View style={{ width: w(79), height: w(123), marginRight: w(10) }}>
       <Image
-        source={part.cover ? { uri: part.cover } : undefined}
+        source={pictureAt(part.cover)}
         contentFit="cover"
         style={{ width: w(79), height: w(79), borderRadius: r(6), backgroundColor: '#FFFFFF' }}
       />
@@ -53,7 +53,7 @@ export function BagItem({ bag }: { bag: FittingBag }) {
       <View style={[{ flex: 1, padding: w(12), backgroundColor: '#FFF8F6' }, CARD_BACKGROUND]}>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           <Image
-            source={bag.cover ? { uri: bag.cover } : undefined}
+            source={pictureAt(bag.cover)}
             contentFit="cover"
             style={{ width: w(37), height: w(37), borderRadius: r(4) }}
           />

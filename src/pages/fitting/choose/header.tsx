@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { screen, useScreen } from '@/common/screen_util';
 import type { ChooseRegion } from '@/models/fitting';
-import { Image } from '@/widgets/image';
+import { Image, pictureAt } from '@/widgets/image';
 
 import { bandLayout, hitTest } from './finder';
 
@@ -34,7 +34,7 @@ export function Header({ region, itemIndex, onSelect }: HeaderProps) {
   return (
     <View style={{ width: band.width, height: band.height, overflow: 'hidden' }} testID="hotspot-band">
       <Image
-        source={region.img ? { uri: region.img } : undefined}
+        source={pictureAt(region.img)}
         contentFit="cover"
         style={{ width: band.width, height: band.height }}
       />
@@ -43,7 +43,7 @@ export function Header({ region, itemIndex, onSelect }: HeaderProps) {
         return (
           <Image
             key={i}
-            source={item.img ? { uri: item.img } : undefined}
+            source={pictureAt(item.img)}
             contentFit="contain"
             testID={i === itemIndex ? 'hotspot-selected' : undefined}
             style={{ position: 'absolute', ...spot, opacity: i === itemIndex ? 1 : 0 }}

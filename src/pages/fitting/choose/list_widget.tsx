@@ -8,7 +8,7 @@ import { TabBar, TabPages } from '@/kit/tabs';
 import { ChooseGoods, type ChooseItem } from '@/models/fitting';
 import { push } from '@/router/navigator';
 import { ApiSerives } from '@/services/api';
-import { Image } from '@/widgets/image';
+import { Image, pictureAt } from '@/widgets/image';
 
 function Cell({ goods }: { goods: ChooseGoods }) {
   useScreen();
@@ -20,7 +20,7 @@ function Cell({ goods }: { goods: ChooseGoods }) {
       style={{ aspectRatio: 9 / 14, alignItems: 'center' }}
     >
       <Image
-        source={goods.cover ? { uri: goods.cover } : undefined}
+        source={pictureAt(goods.cover)}
         contentFit="cover"
         style={{ width: w(78), height: w(78), borderRadius: r(6), backgroundColor: '#F5F5F5' }}
       />

@@ -4,7 +4,7 @@ import { Animated, Easing, Pressable, View } from 'react-native';
 import { screen, useScreen, w } from '@/common/screen_util';
 import { useLatest } from '@/kit/hooks';
 import type { ChooseRegion } from '@/models/fitting';
-import { Image } from '@/widgets/image';
+import { Image, pictureAt } from '@/widgets/image';
 
 import { fitPicture } from './finder';
 
@@ -20,7 +20,7 @@ export function Img({ region, cover, height }: { region: ChooseRegion; cover?: s
   return (
     <View style={{ height: w(height), alignItems: 'center', justifyContent: 'center', overflow: 'visible' }}>
       <Image
-        source={cover ? { uri: cover } : undefined}
+        source={pictureAt(cover)}
         contentFit="cover"
         style={{ width: size.width, height: size.height }}
       />

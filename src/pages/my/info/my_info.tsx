@@ -9,7 +9,7 @@ import { PageFrame } from '@/kit/page_frame';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
 import { showActionSheet } from '@/widgets/dialogs/action_sheet';
-import { Image } from '@/widgets/image';
+import { Image, pictureAt } from '@/widgets/image';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { ItemCard, myItem } from './widgets/my_item';
@@ -91,7 +91,7 @@ export function MyInfoPage(_: ScreenProps<'/my/info'>) {
             onTap: () => void showAvatarPopup(),
             right: (
               <Image
-                source={user.headimg ? { uri: user.headimg } : undefined}
+                source={pictureAt(user.headimg)}
                 contentFit="cover"
                 style={{ width: w(56), height: w(56), borderRadius: w(28), backgroundColor: '#E5E5E5' }}
                 testID="info-avatar"

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import type { OrderGoodsLine } from '@/models/order';
 import { ConsignmentMark, showsConsignmentMark } from '@/widgets/consignment_mark';
-import { Image } from '@/widgets/image';
+import { Image, pictureAt } from '@/widgets/image';
 
 /** One goods line of an order card: cover, name, the line total and the quantity. */
 export function OrderGoodsRow({
@@ -21,7 +21,7 @@ export function OrderGoodsRow({
   return (
     <View style={{ flexDirection: 'row', marginTop: h(12) }}>
       <Image
-        source={line.goods_cover ? { uri: line.goods_cover } : undefined}
+        source={pictureAt(line.goods_cover)}
         contentFit="cover"
         style={{ width: w(80), height: w(80), borderRadius: r(6), backgroundColor: '#F5F5F5' }}
       />

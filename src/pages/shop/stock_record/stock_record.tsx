@@ -7,7 +7,7 @@ import { StockRecord } from '@/models/stock_record';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
 import { usePaging } from '@/services/paging';
-import { Image } from '@/widgets/image';
+import { Image, pictureAt } from '@/widgets/image';
 
 export function stockRecordTitle(type: string): string {
   if (type === '') return '出入库记录';
@@ -28,7 +28,7 @@ function Row({ record }: { record: StockRecord }) {
       }}
     >
       <Image
-        source={record.cover ? { uri: record.cover } : undefined}
+        source={pictureAt(record.cover)}
         contentFit="cover"
         style={{ width: w(94), height: w(94), borderRadius: r(8), backgroundColor: '#F5F5F5' }}
       />

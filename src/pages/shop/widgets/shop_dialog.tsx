@@ -14,7 +14,7 @@ import { ConsignmentMark, showsConsignmentMark } from '@/widgets/consignment_mar
 import { type DialogClose, showDialogBottom } from '@/widgets/dialogs/dialog_bottom';
 import { DialogTags } from '@/widgets/dialogs/dialog_tags';
 import { openGallery } from '@/widgets/gallery';
-import { Image } from '@/widgets/image';
+import { Image, pictureAt } from '@/widgets/image';
 import { NumberOperate } from '@/widgets/number_operate';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 
@@ -85,7 +85,7 @@ function ShopDialog({ type, goods, offer, onDone, close }: ShopDialogProps) {
           accessibilityLabel="规格图"
         >
           <Image
-            source={specImg ? { uri: specImg } : undefined}
+            source={pictureAt(specImg)}
             contentFit="cover"
             style={{ width: w(116), height: w(116), borderRadius: r(8), backgroundColor: '#F5F5F5' }}
           />

@@ -10,8 +10,6 @@ import { BuyerHome } from './buyer_home';
 import { isPartnerLayout, loadHomeGoods } from './home_goods';
 import { PartnerHome } from './partner_home';
 
-export { isPartnerLayout };
-
 /**
  * The home tab. Asks for privacy consent each time it is made while consent is missing; the buyer layout
  * asks for its goods once per page, the partner layout for none.

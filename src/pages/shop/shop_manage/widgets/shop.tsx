@@ -5,7 +5,7 @@ import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
 import type { MyShopItem } from '@/models/my_shop';
 import { push } from '@/router/navigator';
 import { ApiSerives } from '@/services/api';
-import { Image } from '@/widgets/image';
+import { Image, pictureAt } from '@/widgets/image';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 
 const RED = '#B71326';
@@ -74,7 +74,7 @@ export function Shop({ goods, onStatus }: ShopProps) {
       }}
     >
       <Image
-        source={goods.cover ? { uri: goods.cover } : undefined}
+        source={pictureAt(goods.cover)}
         contentFit="cover"
         style={{ width: w(94), height: w(94), borderRadius: r(10), backgroundColor: '#F5F5F5' }}
       />

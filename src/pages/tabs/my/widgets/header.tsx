@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { sp, useScreen, w } from '@/common/screen_util';
 import type { User } from '@/models/user';
 import { push } from '@/router/navigator';
-import { Image } from '@/widgets/image';
+import { Image, pictureAt } from '@/widgets/image';
 
 export const ACCENT_RED = '#B71326';
 
@@ -22,7 +22,7 @@ export function Header({ user, onSwitch }: { user: User; onSwitch?: () => void }
       }}
     >
       <Image
-        source={user.headimg ? { uri: user.headimg } : undefined}
+        source={pictureAt(user.headimg)}
         contentFit="cover"
         style={{ width: w(56), height: w(56), borderRadius: w(28), backgroundColor: '#E5E5E5' }}
         testID="my-avatar"
