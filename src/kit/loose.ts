@@ -34,3 +34,13 @@ export function looseMap(v: unknown): JsonMap {
 export function looseMaps(v: unknown): JsonMap[] {
   return Array.isArray(v) ? v.filter(isJsonMap) : [];
 }
+
+/**
+ * A picture a reply describes as {`url`, `height`}, the height in design units for the full design width (a
+ * number or a decimal text); none without an address or a height to lay it out by.
+ */
+export function sizedPicture(v: unknown): { url: string; height: number } | undefined {
+  const { url, height } = looseMap(v);
+  const units = looseNumber(height, NaN);
+  return typeof url === 'string' && url !== '' && units > 0 ? { url, height: units } : undefined;
+}

@@ -9,7 +9,6 @@ describe('CenterInfo', () => {
     ['header_image', text],
     ['price_total', text],
     ['order_nums', map],
-    ['partner_intro', map],
   ]);
 
   it('reads the user and the order badge counts', () => {
@@ -22,5 +21,9 @@ describe('CenterInfo', () => {
     expect(decodeError(() => CenterInfo.fromJson({ user: { app_type: '1' } })).path).toBe(
       'CenterInfo.user.app_type',
     );
+  });
+
+  it('leaves the keys other screens read to them, whatever their form', () => {
+    expect(() => CenterInfo.fromJson({ partner_intro: [], partner_banner: 'x' })).not.toThrow();
   });
 });

@@ -1,7 +1,7 @@
 import { Fields, JsonMap } from './decode';
 import { User } from './user';
 
-/** The my tab's summary. */
+/** The my tab's summary; other keys of the reply (`partner_banner`, `partner_intro`) are not its members. */
 export class CenterInfo {
   /** The signed-in user as the server now sees it. */
   user?: User;
@@ -10,8 +10,6 @@ export class CenterInfo {
   price_total?: string;
   /** Order badge counts under `daizhifu`, `daifahuo`, `daishouhuo`, `yiwancheng`, `yiquxiao`. */
   order_nums?: JsonMap;
-  /** The partner programme's picture: `url`, and `height` in design units for the full design width. */
-  partner_intro?: JsonMap;
 
   static fromJson(json: unknown): CenterInfo {
     const f = new Fields(json, 'CenterInfo');
@@ -21,7 +19,6 @@ export class CenterInfo {
     c.header_image = f.str('header_image');
     c.price_total = f.str('price_total');
     c.order_nums = f.map('order_nums');
-    c.partner_intro = f.map('partner_intro');
     return c;
   }
 }

@@ -1,8 +1,7 @@
 import { Fields } from './decode';
 
-/** One change of the coin balance. */
+/** One change of the coin balance, read as it comes: amounts and the kind may be numbers or texts. */
 export class CoinRecord {
-  id?: number;
   /** What happened. */
   name?: string;
   /** 1 = the balance grew; anything else = it shrank. */
@@ -15,12 +14,11 @@ export class CoinRecord {
   static fromJson(json: unknown): CoinRecord {
     const f = new Fields(json, 'CoinRecord');
     const r = new CoinRecord();
-    r.id = f.int('id');
-    r.name = f.str('name');
-    r.type = f.int('type');
-    r.amount = f.str('amount');
-    r.balance = f.str('balance');
-    r.create_at = f.str('create_at');
+    r.name = f.text('name');
+    r.type = f.number('type');
+    r.amount = f.text('amount');
+    r.balance = f.text('balance');
+    r.create_at = f.text('create_at');
     return r;
   }
 }
@@ -34,8 +32,8 @@ export class CoinIndex {
   static fromJson(json: unknown): CoinIndex {
     const f = new Fields(json, 'CoinIndex');
     const c = new CoinIndex();
-    c.balance_surplus = f.record('user', (u) => new Fields(u, 'user').str('balance_surplus'));
-    c.tip = f.str('tip');
+    c.balance_surplus = f.record('user', (u) => new Fields(u, 'user').text('balance_surplus'));
+    c.tip = f.text('tip');
     c.list = f.recordList('list', CoinRecord.fromJson);
     return c;
   }

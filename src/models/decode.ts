@@ -1,8 +1,33 @@
-// The decoder helpers every server record is read with. The rule is strict and the same everywhere:
-// an absent key or JSON null leaves the field absent; a value of another JSON type fails the decode,
-// naming the record and the field.
+// The decoder helpers every server record is read with. An absent key or JSON null leaves the field absent.
+// The strict readers (`int`, `str`, ...) fail the decode on a value of another JSON type, naming the record
+// and the field. The readers of values taken as they come (`asSent`, `text`, `number`, `textList`) accept a
+// number or its decimal text alike, since the server writes such values either way; any other kind (a
+// boolean, an object, a list) still fails.
 
 export type JsonMap = Record<string, unknown>;
+
+/** A value as the server sent it: a text or a finite number. */
+export type AsSent = string | number;
+
+function isSent(v: unknown): v is AsSent {
+  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
+}
+
+/** The value as text: a number written out in decimal. */
+export function sentText(v: AsSent | undefined): string | undefined {
+  return v === undefined ? undefined : String(v);
+}
+
+/**
+ * The value as a number: a number as it is, a text only when it is exactly a number's decimal text ("12",
+ * "-3", "2.5"). Any other text ("01", "1.0", " 1", "abc") gives undefined, so a code compared with 1 counts
+ * only 1 and "1" as 1.
+ */
+export function sentNumber(v: AsSent | undefined): number | undefined {
+  if (typeof v === 'number' || v === undefined) return v;
+  const n = Number(v);
+  return v !== '' && String(n) === v ? n : undefined;
+}
 
 export class DecodeError extends Error {
   constructor(
@@ -60,13 +85,6 @@ export class Fields {
     return v;
   }
 
-  num(key: string): number | undefined {
-    const v = this.present(key);
-    if (v === undefined) return undefined;
-    if (typeof v !== 'number') this.fail(key, 'number', v);
-    return v;
-  }
-
   str(key: string): string | undefined {
     const v = this.present(key);
     if (v === undefined) return undefined;
@@ -74,13 +92,22 @@ export class Fields {
     return v;
   }
 
-  /** A text, or a finite number written as its decimal text (ids and counts that servers send either way). */
-  numText(key: string): string | undefined {
+  /** A text or a finite number, kept as it came (an id sent back, a count shown as it is). */
+  asSent(key: string): AsSent | undefined {
     const v = this.present(key);
     if (v === undefined) return undefined;
-    if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-    if (typeof v !== 'string') this.fail(key, 'string or number', v);
+    if (!isSent(v)) this.fail(key, 'string or number', v);
     return v;
+  }
+
+  /** A text, or a finite number written as its decimal text. */
+  text(key: string): string | undefined {
+    return sentText(this.asSent(key));
+  }
+
+  /** A number, or a text that is exactly a number's decimal text; any other text is absent (see `sentNumber`). */
+  number(key: string): number | undefined {
+    return sentNumber(this.asSent(key));
   }
 
   bool(key: string): boolean | undefined {
@@ -125,6 +152,14 @@ export class Fields {
     return this.list(key, (el, path) => {
       if (typeof el !== 'string') throw new DecodeError(path, 'string', el);
       return el;
+    });
+  }
+
+  /** A list of texts, each element a text or a number written as text. */
+  textList(key: string): string[] | undefined {
+    return this.list(key, (el, path) => {
+      if (!isSent(el)) throw new DecodeError(path, 'string or number', el);
+      return String(el);
     });
   }
 

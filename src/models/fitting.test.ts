@@ -20,9 +20,13 @@ describe('parts finder records', () => {
     expect(ChooseDetail.fromJson({}).list).toEqual([]);
   });
 
-  it('accepts fractional picture sizes and refuses a size sent as text', () => {
-    expect(ChooseDetail.fromJson({ list: [{ img_width: 750.5 }] }).list[0].img_width).toBe(750.5);
-    expect(() => ChooseDetail.fromJson({ list: [{ img_width: '750' }] })).toThrow(DecodeError);
+  it('reads sizes as numbers from either form, and hands ids back as they came', () => {
+    const sized = (img_width: unknown) => ChooseDetail.fromJson({ list: [{ img_width }] }).list[0].img_width;
+    expect([sized(750.5), sized('750'), sized('750px')]).toEqual([750.5, 750, undefined]);
+    expect(() => sized(true)).toThrow(DecodeError);
+    const item = ChooseDetail.fromJson({ list: [{ items: [{ id: '2', cate_list: [{ id: 11 }] }] }] }).list[0]
+      .items[0];
+    expect([item.id, item.cate_list[0].id]).toEqual(['2', 11]);
   });
 });
 
@@ -46,7 +50,7 @@ describe('parts bag records', () => {
       fitting_goods_num: 3,
       fitting_goods_list: [{ cover: 'c', name: '刹车片', goods_number: 'BP-1001', num: 2 }],
     });
-    expect(d.fitting_goods_list?.[0].num).toBe(2);
+    expect(d.fitting_goods_list?.[0].num).toBe('2');
     expect(BagDetail.fromJson({ fitting_goods_total: 0 }).fitting_goods_list).toBeUndefined();
   });
 });

@@ -1,3 +1,4 @@
+// Read as it comes: the server may write these numbers as texts and the reverse.
 import { Fields } from './decode';
 
 /** One attribute field of a category: what the goods form asks for under the category. */
@@ -8,8 +9,8 @@ export class CateField {
   static fromJson(json: unknown): CateField {
     const f = new Fields(json, 'CateField');
     const c = new CateField();
-    c.id = f.numText('id');
-    c.name = f.str('name');
+    c.id = f.text('id');
+    c.name = f.text('name');
     return c;
   }
 }
@@ -25,8 +26,8 @@ export class GoodsCate {
   static fromJson(json: unknown): GoodsCate {
     const f = new Fields(json, 'GoodsCate');
     const c = new GoodsCate();
-    c.names = f.strList('names');
-    c.spp = f.numText('spp');
+    c.names = f.textList('names');
+    c.spp = f.text('spp');
     c.field_list = f.recordList('field_list', CateField.fromJson);
     return c;
   }
@@ -40,8 +41,8 @@ export class Warehouse {
   static fromJson(json: unknown): Warehouse {
     const f = new Fields(json, 'Warehouse');
     const w = new Warehouse();
-    w.id = f.numText('id');
-    w.warehouse_name = f.str('warehouse_name');
+    w.id = f.text('id');
+    w.warehouse_name = f.text('warehouse_name');
     return w;
   }
 }

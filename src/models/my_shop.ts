@@ -1,5 +1,4 @@
 import { Fields } from './decode';
-import { Cateinfo } from './goods';
 
 /** The text typed for each attribute field of a category, by the field's id written as text. */
 export type FieldAttr = Record<string, string>;
@@ -13,13 +12,13 @@ function fieldAttr(f: Fields, key: string): FieldAttr | undefined {
   const values = new Fields(m, `${f.recordName}.${key}`);
   const out: FieldAttr = {};
   for (const id of Object.keys(m)) {
-    const text = values.numText(id);
+    const text = values.text(id);
     if (text !== undefined) out[id] = text;
   }
   return out;
 }
 
-/** The partner's own goods as its form loads it: what the form shows and sends back. */
+/** The partner's own goods as its form loads it: what the form shows and sends back, read as it comes. */
 export class MyShop {
   code?: string;
   name?: string;
@@ -31,7 +30,8 @@ export class MyShop {
   slider_origin?: string[];
   price_market?: string;
   price_selling?: string;
-  cateinfo?: Cateinfo;
+  /** Of its category only the names are read, from the top level down. */
+  cateinfo?: { names?: string[] };
   /** The category in the form the categories' `spp` has. */
   cateids_origin?: string;
   warehouse_id?: string;
@@ -42,26 +42,26 @@ export class MyShop {
   static fromJson(json: unknown): MyShop {
     const f = new Fields(json, 'MyShop');
     const g = new MyShop();
-    g.code = f.str('code');
-    g.name = f.str('name');
-    g.goods_number = f.str('goods_number');
-    g.unit = f.str('unit');
-    g.cover = f.str('cover');
-    g.spec_img = f.str('spec_img');
-    g.slider_origin = f.strList('slider_origin');
-    g.price_market = f.str('price_market');
-    g.price_selling = f.str('price_selling');
-    g.cateinfo = f.record('cateinfo', Cateinfo.fromJson);
-    g.cateids_origin = f.numText('cateids_origin');
-    g.warehouse_id = f.numText('warehouse_id');
-    g.warehouse_name = f.str('warehouse_name');
-    g.stock_total = f.numText('stock_total');
+    g.code = f.text('code');
+    g.name = f.text('name');
+    g.goods_number = f.text('goods_number');
+    g.unit = f.text('unit');
+    g.cover = f.text('cover');
+    g.spec_img = f.text('spec_img');
+    g.slider_origin = f.textList('slider_origin');
+    g.price_market = f.text('price_market');
+    g.price_selling = f.text('price_selling');
+    g.cateinfo = f.record('cateinfo', (c) => ({ names: new Fields(c, 'cateinfo').textList('names') }));
+    g.cateids_origin = f.text('cateids_origin');
+    g.warehouse_id = f.text('warehouse_id');
+    g.warehouse_name = f.text('warehouse_name');
+    g.stock_total = f.text('stock_total');
     g.field_attr = fieldAttr(f, 'field_attr');
     return g;
   }
 }
 
-/** One goods of the partner's list by shelf state. */
+/** One goods of the partner's list by shelf state, read as it comes. */
 export class MyShopItem {
   code?: string;
   cover?: string;
@@ -78,14 +78,14 @@ export class MyShopItem {
   static fromJson(json: unknown): MyShopItem {
     const f = new Fields(json, 'MyShopItem');
     const g = new MyShopItem();
-    g.code = f.str('code');
-    g.cover = f.str('cover');
-    g.name = f.str('name');
-    g.price_selling = f.str('price_selling');
-    g.stock_surplus = f.numText('stock_surplus');
-    g.stock_sales = f.numText('stock_sales');
-    g.publish_type = f.int('publish_type');
-    g.status = f.int('status');
+    g.code = f.text('code');
+    g.cover = f.text('cover');
+    g.name = f.text('name');
+    g.price_selling = f.text('price_selling');
+    g.stock_surplus = f.text('stock_surplus');
+    g.stock_sales = f.text('stock_sales');
+    g.publish_type = f.number('publish_type');
+    g.status = f.number('status');
     return g;
   }
 

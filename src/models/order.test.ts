@@ -38,9 +38,9 @@ describe('order records', () => {
     expect(OrderDetail.fromJson({ discounts }).discounts).toBe(shown);
   });
 
-  it('a goods line of the wrong kind fails where it sits', () => {
-    expect(() => OrderDetail.fromJson({ order_list: [{ items: [{ stock_sales: '2' }] }] })).toThrow(
-      new DecodeError('OrderDetail.order_list[0].items[0].stock_sales', 'integer', '2'),
+  it('a goods line value that is neither text nor number fails where it sits', () => {
+    expect(() => OrderDetail.fromJson({ order_list: [{ items: [{ stock_sales: true }] }] })).toThrow(
+      new DecodeError('OrderDetail.order_list[0].items[0].stock_sales', 'string or number', true),
     );
   });
 

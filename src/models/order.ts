@@ -1,33 +1,32 @@
-// The order records of the purchase and sales order screens.
+// The order records of the purchase and sales order screens. The screens keep these replies as the server's
+// maps, so every value is read as it comes.
 import { looseText } from '@/kit/loose';
 
 import { PayPopup } from './cart_item';
-import { Fields, type JsonMap } from './decode';
+import { type AsSent, Fields, type JsonMap } from './decode';
 
-/** One goods line of an order. */
+/** One goods line of an order. Code, quantity and seller go back into the cart as they came. */
 export class OrderGoodsLine {
-  goods_code?: string;
+  goods_code?: AsSent;
   goods_cover?: string;
   goods_name?: string;
-  stock_sales?: number;
-  price_selling?: string;
+  stock_sales?: AsSent;
   /** The line's total, shown after "¥". */
   total_selling?: string;
   sell_on_consignment?: number;
   /** The seller the goods were bought from. */
-  goods_promulgator_uuid?: number;
+  goods_promulgator_uuid?: AsSent;
 
   static fromJson(json: unknown): OrderGoodsLine {
     const f = new Fields(json, 'OrderGoodsLine');
     const l = new OrderGoodsLine();
-    l.goods_code = f.str('goods_code');
-    l.goods_cover = f.str('goods_cover');
-    l.goods_name = f.str('goods_name');
-    l.stock_sales = f.int('stock_sales');
-    l.price_selling = f.str('price_selling');
-    l.total_selling = f.str('total_selling');
-    l.sell_on_consignment = f.int('sell_on_consignment');
-    l.goods_promulgator_uuid = f.int('goods_promulgator_uuid');
+    l.goods_code = f.asSent('goods_code');
+    l.goods_cover = f.text('goods_cover');
+    l.goods_name = f.text('goods_name');
+    l.stock_sales = f.asSent('stock_sales');
+    l.total_selling = f.text('total_selling');
+    l.sell_on_consignment = f.number('sell_on_consignment');
+    l.goods_promulgator_uuid = f.asSent('goods_promulgator_uuid');
     return l;
   }
 }
@@ -53,17 +52,17 @@ export class PurchaseOrderEntry {
   static fromJson(json: unknown): PurchaseOrderEntry {
     const f = new Fields(json, 'PurchaseOrderEntry');
     const e = new PurchaseOrderEntry();
-    e.list_id = f.str('list_id');
-    e.order_batch_no = f.str('order_batch_no');
-    e.order_no = f.str('order_no');
-    e.nickname = f.str('nickname');
-    e.status = f.int('status');
-    e.status_text = f.str('status_text');
+    e.list_id = f.text('list_id');
+    e.order_batch_no = f.text('order_batch_no');
+    e.order_no = f.text('order_no');
+    e.nickname = f.text('nickname');
+    e.status = f.number('status');
+    e.status_text = f.text('status_text');
     e.items = f.recordList('items', OrderGoodsLine.fromJson);
-    e.rebates_money = f.str('rebates_money');
-    e.amount_real = f.str('amount_real');
+    e.rebates_money = f.text('rebates_money');
+    e.amount_real = f.text('amount_real');
     e.operater_buttons = f.strList('operater_buttons');
-    e.payment_type = f.int('payment_type');
+    e.payment_type = f.number('payment_type');
     return e;
   }
 }
@@ -86,17 +85,17 @@ export class SalesOrderEntry {
   static fromJson(json: unknown): SalesOrderEntry {
     const f = new Fields(json, 'SalesOrderEntry');
     const e = new SalesOrderEntry();
-    e.order_no = f.str('order_no');
-    e.nickname = f.str('nickname');
-    e.order_show_time = f.str('order_show_time');
-    e.status = f.int('status');
-    e.status_text = f.str('status_text');
+    e.order_no = f.text('order_no');
+    e.nickname = f.text('nickname');
+    e.order_show_time = f.text('order_show_time');
+    e.status = f.number('status');
+    e.status_text = f.text('status_text');
     e.items = f.recordList('items', OrderGoodsLine.fromJson);
-    e.amount_real = f.str('amount_real');
-    e.address_name = f.str('address_name');
-    e.address_phone = f.str('address_phone');
-    e.address_text = f.str('address_text');
-    e.address_copy_text = f.str('address_copy_text');
+    e.amount_real = f.text('amount_real');
+    e.address_name = f.text('address_name');
+    e.address_phone = f.text('address_phone');
+    e.address_text = f.text('address_text');
+    e.address_copy_text = f.text('address_copy_text');
     return e;
   }
 }
@@ -104,7 +103,6 @@ export class SalesOrderEntry {
 /** One seller's part of an order batch, with where it goes. */
 export class SubOrder {
   order_no?: string;
-  status?: number;
   /** The seller on a purchase, the buyer on a sale. */
   nickname?: string;
   /** 1 delivery, anything else self pickup. */
@@ -123,17 +121,16 @@ export class SubOrder {
   static fromJson(json: unknown): SubOrder {
     const f = new Fields(json, 'SubOrder');
     const s = new SubOrder();
-    s.order_no = f.str('order_no');
-    s.status = f.int('status');
-    s.nickname = f.str('nickname');
-    s.address_type = f.int('address_type');
-    s.address_name = f.str('address_name');
-    s.address_phone = f.str('address_phone');
-    s.address_text = f.str('address_text');
-    s.express_number = f.str('express_number');
-    s.express_channel = f.str('express_channel');
-    s.address_take_phone = f.str('address_take_phone');
-    s.warehouse_text = f.str('warehouse_text');
+    s.order_no = f.text('order_no');
+    s.nickname = f.text('nickname');
+    s.address_type = f.number('address_type');
+    s.address_name = f.text('address_name');
+    s.address_phone = f.text('address_phone');
+    s.address_text = f.text('address_text');
+    s.express_number = f.text('express_number');
+    s.express_channel = f.text('express_channel');
+    s.address_take_phone = f.text('address_take_phone');
+    s.warehouse_text = f.text('warehouse_text');
     s.goods_warehouse_id = looseText(f.json.goods_warehouse_id);
     s.items = f.recordList('items', OrderGoodsLine.fromJson);
     return s;
@@ -150,9 +147,9 @@ export class PaymentWay {
   static fromJson(json: unknown): PaymentWay {
     const f = new Fields(json, 'PaymentWay');
     const p = new PaymentWay();
-    p.payment_type = f.int('payment_type');
-    p.payment_way_text = f.str('payment_way_text');
-    p.payment_amount = f.str('payment_amount');
+    p.payment_type = f.number('payment_type');
+    p.payment_way_text = f.text('payment_way_text');
+    p.payment_amount = f.text('payment_amount');
     return p;
   }
 }
@@ -193,33 +190,33 @@ export class OrderDetail {
   static fromJson(json: unknown): OrderDetail {
     const f = new Fields(json, 'OrderDetail');
     const d = new OrderDetail();
-    d.page_title = f.str('page_title');
-    d.type = f.int('type');
-    d.order_status = f.int('order_status');
-    d.audit_status = f.int('audit_status');
-    d.sell_on_consignment = f.int('sell_on_consignment');
+    d.page_title = f.text('page_title');
+    d.type = f.number('type');
+    d.order_status = f.number('order_status');
+    d.audit_status = f.number('audit_status');
+    d.sell_on_consignment = f.number('sell_on_consignment');
     d.order_list = f.recordList('order_list', SubOrder.fromJson);
-    d.show_order_no = f.str('show_order_no');
-    d.create_at = f.str('create_at');
-    d.amount_total = f.str('amount_total');
+    d.show_order_no = f.text('show_order_no');
+    d.create_at = f.text('create_at');
+    d.amount_total = f.text('amount_total');
     const discounts = f.json.discounts;
     d.discounts = discounts == null ? undefined : looseText(discounts, JSON.stringify(discounts));
-    d.freight = f.str('freight');
+    d.freight = f.text('freight');
     d.operater_buttons = f.strList('operater_buttons');
-    d.order_batch_no = f.str('order_batch_no');
-    d.order_no = f.str('order_no');
-    d.payment_type = f.int('payment_type');
-    d.pay_surplus_second = f.int('pay_surplus_second');
-    d.need_amount_real = f.str('need_amount_real');
-    d.receiving_surplus_second = f.int('receiving_surplus_second');
-    d.earnest_ratio = f.num('earnest_ratio');
-    d.final_ratio = f.num('final_ratio');
-    d.earnest_status = f.int('earnest_status');
-    d.final_status = f.int('final_status');
-    d.earnest_money = f.str('earnest_money');
-    d.final_money = f.str('final_money');
-    d.send_status = f.int('send_status');
-    d.estimate_send_text = f.str('estimate_send_text');
+    d.order_batch_no = f.text('order_batch_no');
+    d.order_no = f.text('order_no');
+    d.payment_type = f.number('payment_type');
+    d.pay_surplus_second = f.number('pay_surplus_second');
+    d.need_amount_real = f.text('need_amount_real');
+    d.receiving_surplus_second = f.number('receiving_surplus_second');
+    d.earnest_ratio = f.number('earnest_ratio');
+    d.final_ratio = f.number('final_ratio');
+    d.earnest_status = f.number('earnest_status');
+    d.final_status = f.number('final_status');
+    d.earnest_money = f.text('earnest_money');
+    d.final_money = f.text('final_money');
+    d.send_status = f.number('send_status');
+    d.estimate_send_text = f.text('estimate_send_text');
     d.payment_ways = f.recordList('payment_ways', PaymentWay.fromJson);
     return d;
   }
@@ -242,15 +239,15 @@ export class MarketOrderDetail {
   static fromJson(json: unknown): MarketOrderDetail {
     const f = new Fields(json, 'MarketOrderDetail');
     const d = new MarketOrderDetail();
-    d.status = f.int('status');
-    d.receiving_surplus_second = f.int('receiving_surplus_second');
-    d.amount_real = f.str('amount_real');
+    d.status = f.number('status');
+    d.receiving_surplus_second = f.number('receiving_surplus_second');
+    d.amount_real = f.text('amount_real');
     d.order_list = f.recordList('order_list', SubOrder.fromJson);
-    d.show_order_no = f.str('show_order_no');
-    d.create_at = f.str('create_at');
-    d.amount_total = f.str('amount_total');
-    d.freight = f.str('freight');
-    d.order_no = f.str('order_no');
+    d.show_order_no = f.text('show_order_no');
+    d.create_at = f.text('create_at');
+    d.amount_total = f.text('amount_total');
+    d.freight = f.text('freight');
+    d.order_no = f.text('order_no');
     return d;
   }
 }
@@ -270,12 +267,22 @@ export class ChildOrderDetail {
   static fromJson(json: unknown): ChildOrderDetail {
     const f = new Fields(json, 'ChildOrderDetail');
     const d = new ChildOrderDetail();
-    d.address_name = f.str('address_name');
-    d.address_phone = f.str('address_phone');
-    d.address_text = f.str('address_text');
-    d.address_copy_text = f.str('address_copy_text');
+    d.address_name = f.text('address_name');
+    d.address_phone = f.text('address_phone');
+    d.address_text = f.text('address_text');
+    d.address_copy_text = f.text('address_copy_text');
     return d;
   }
+}
+
+/** The payment methods of a configuration reply, read from its map as they come. */
+function payPopupOf(json: unknown): PayPopup {
+  const f = new Fields(json, 'PayPopup');
+  const p = new PayPopup();
+  p.tip = f.text('tip');
+  p.online = f.number('online');
+  p.bank_transfer = f.number('bank_transfer');
+  return p;
 }
 
 /** What a batch may be paid with next, and its payment plans. */
@@ -287,7 +294,7 @@ export class PaymentConfig {
   static fromJson(json: unknown): PaymentConfig {
     const f = new Fields(json, 'PaymentConfig');
     const c = new PaymentConfig();
-    c.pay_popup = f.record('pay_popup', PayPopup.fromJson);
+    c.pay_popup = f.record('pay_popup', payPopupOf);
     c.buyer_ratio_list = f.mapList('buyer_ratio_list');
     return c;
   }

@@ -1,3 +1,4 @@
+// Read as it comes: the server may write these numbers as texts and the reverse.
 import { Fields } from './decode';
 
 /** The user's partner application as the server keeps it; `status` absent = never applied. */
@@ -17,15 +18,15 @@ export class PartnerApplication {
   static fromJson(json: unknown): PartnerApplication {
     const f = new Fields(json, 'PartnerApplication');
     const p = new PartnerApplication();
-    p.name = f.str('name');
-    p.phone = f.str('phone');
-    p.industry_experience = f.str('industry_experience');
-    p.area_province = f.str('area_province');
-    p.area_province_id = f.int('area_province_id');
-    p.area_city = f.str('area_city');
-    p.area_city_id = f.int('area_city_id');
-    p.status = f.int('status');
-    p.review_text = f.str('review_text');
+    p.name = f.text('name');
+    p.phone = f.text('phone');
+    p.industry_experience = f.text('industry_experience');
+    p.area_province = f.text('area_province');
+    p.area_province_id = f.number('area_province_id');
+    p.area_city = f.text('area_city');
+    p.area_city_id = f.number('area_city_id');
+    p.status = f.number('status');
+    p.review_text = f.text('review_text');
     return p;
   }
 }

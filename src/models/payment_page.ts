@@ -1,3 +1,4 @@
+// Read as it comes: the server may write these numbers as texts and the reverse.
 import { Fields } from './decode';
 
 /** The page data of the payment screens and the order-success screen (`payment_type` 1, 2 or 3). */
@@ -23,17 +24,17 @@ export class PaymentPage {
   static fromJson(json: unknown): PaymentPage {
     const f = new Fields(json, 'PaymentPage');
     const p = new PaymentPage();
-    p.amount_real = f.str('amount_real');
-    p.pay_surplus_second = f.int('pay_surplus_second');
-    p.use_coin_num = f.str('use_coin_num');
-    p.use_online_num = f.str('use_online_num');
-    p.must_use_coin = f.int('must_use_coin');
-    p.must_use_coin_error_text = f.str('must_use_coin_error_text');
+    p.amount_real = f.text('amount_real');
+    p.pay_surplus_second = f.number('pay_surplus_second');
+    p.use_coin_num = f.text('use_coin_num');
+    p.use_online_num = f.text('use_online_num');
+    p.must_use_coin = f.number('must_use_coin');
+    p.must_use_coin_error_text = f.text('must_use_coin_error_text');
     p.order_status = f.json.order_status ?? undefined;
-    p.bank_username = f.str('bank_username');
-    p.bank_account = f.str('bank_account');
-    p.bank_deposit = f.str('bank_deposit');
-    p.copy_text = f.str('copy_text');
+    p.bank_username = f.text('bank_username');
+    p.bank_account = f.text('bank_account');
+    p.bank_deposit = f.text('bank_deposit');
+    p.copy_text = f.text('copy_text');
     return p;
   }
 }

@@ -1,3 +1,4 @@
+// Read as it comes: the server may write these numbers as texts and the reverse.
 import { Fields } from './decode';
 
 /** What the payment request answers: the outside payment to hand the buyer to (`payment_way`). */
@@ -13,12 +14,24 @@ export class PaymentReply {
   static fromJson(json: unknown): PaymentReply {
     const f = new Fields(json, 'PaymentReply');
     const r = new PaymentReply();
-    r.payment_way = f.int('payment_way');
-    r.mini_program_username = f.str('mini_program_username');
-    r.mini_program_path = f.str('mini_program_path');
-    r.jump_url = f.str('jump_url');
+    r.payment_way = f.number('payment_way');
+    r.mini_program_username = f.text('mini_program_username');
+    r.mini_program_path = f.text('mini_program_path');
+    r.jump_url = f.text('jump_url');
     r.pay_params = f.json.pay_params ?? undefined;
     return r;
+  }
+}
+
+/** The answer to "is the batch paid yet". */
+export class PaymentStatus {
+  /** 1 = paid. */
+  pay_success?: number;
+
+  static fromJson(json: unknown): PaymentStatus {
+    const s = new PaymentStatus();
+    s.pay_success = new Fields(json, 'PaymentStatus').number('pay_success');
+    return s;
   }
 }
 
@@ -30,8 +43,8 @@ export class PaymentWay {
   static fromJson(json: unknown): PaymentWay {
     const f = new Fields(json, 'PaymentWay');
     const w = new PaymentWay();
-    w.payment_way_text = f.str('payment_way_text');
-    w.payment_amount = f.str('payment_amount');
+    w.payment_way_text = f.text('payment_way_text');
+    w.payment_amount = f.text('payment_amount');
     return w;
   }
 }
@@ -44,7 +57,7 @@ export class PaymentSuccess {
   static fromJson(json: unknown): PaymentSuccess {
     const f = new Fields(json, 'PaymentSuccess');
     const s = new PaymentSuccess();
-    s.amount_real = f.str('amount_real');
+    s.amount_real = f.text('amount_real');
     s.payment_ways = f.recordList('payment_ways', PaymentWay.fromJson);
     return s;
   }

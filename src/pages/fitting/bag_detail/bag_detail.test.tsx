@@ -46,6 +46,16 @@ describe('a parts bag', () => {
     expect(api.sent('getGoodsDetail')[0]).toEqual([{ code: 'B2001', page: 'bag_detail' }]);
   });
 
+  it('writes counts and numbers sent as text or number into its texts as they come', async () => {
+    const part = { cover: '/img/g1001.svg', name: 1001, goods_number: 1001, num: '2' };
+    const detail = { fitting_goods_total: '2', fitting_goods_num: 3, fitting_goods_list: [part] };
+    api.always('getGoodsDetail', ok(bag({ bag_detail: detail })));
+    await renderScreen('/fitting/bag_detail', { shopCode: 'B2001' });
+    expect(await screen.findByText('2种配件，共3个')).toBeTruthy();
+    expect(screen.getAllByText('1001')).toHaveLength(2);
+    expect(screen.getByText('x2')).toBeTruthy();
+  });
+
   it('without a part list shows the count line alone; opened without a code asks for ""', async () => {
     api.always('getGoodsDetail', ok(bag({ bag_detail: { fitting_goods_total: 0, fitting_goods_num: 0 } })));
     await renderScreen('/fitting/bag_detail');

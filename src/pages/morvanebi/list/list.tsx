@@ -16,7 +16,7 @@ export function MorvanebiListPage(_: ScreenProps<'/morvanebi/list'>) {
       <PagedList
         paging={paging}
         renderItem={(record) => detailItem(record)}
-        keyExtractor={(record, i) => (record.id !== undefined ? String(record.id) : `at:${i}`)}
+        keyExtractor={(_, i) => String(i)}
         contentContainerStyle={{ paddingLeft: w(20), paddingRight: w(18) }}
         testID="coin-records"
       />

@@ -121,6 +121,24 @@ describe('the coin records', () => {
     expect(names()).toEqual(['记录1', '记录2']);
   });
 
+  it('shows every record whatever form its amounts and kind come in, with the sign of its kind', async () => {
+    api.reply(
+      'balanceList',
+      page([
+        { ...record(1), type: '1', amount: 40, balance: 360 },
+        { ...record(2), type: 2, amount: '40.00' },
+        { ...record(3), type: '2', amount: '12.5' },
+        { ...record(4), type: '01' },
+      ]),
+    );
+    await renderScreen('/morvanebi/list');
+    await screen.findByText('记录1');
+    expect(
+      screen.getAllByTestId('coin-record').map((r) => within(r).getAllByText(/¥/)[0].props.children),
+    ).toEqual(['+ ¥40', '- ¥40.00', '- ¥12.5', '- ¥5.00']);
+    expect(screen.getByText('余额 360')).toBeTruthy();
+  });
+
   it('an empty first page shows "暂无记录" and offers no load-more', async () => {
     api.always('balanceList', page([], 0, 0));
     await renderScreen('/morvanebi/list');

@@ -26,6 +26,19 @@ describe('the partner introduction', () => {
     }
   });
 
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a user record the my tab could not read', { user: { id: '12', type: '1' } }, true],
+    ['a height sent as text', { partner_intro: { url: 'https://img.example/p.png', height: '500' } }, true],
+    ['no picture at all, as an empty list', { partner_intro: [] }, false],
+  ])('reads only its picture: %s', async (_, data, shown) => {
+    signInAs({ type: 0 });
+    api.reply('getCenterInfo', ok({ ...centerInfo.data, ...data }));
+    await renderScreen('/my/partner_intro');
+    expect(await screen.findByText('申请成为合伙人')).toBeTruthy();
+    expect(screen.queryByTestId('partner-intro-picture') !== null).toBe(shown);
+    expect(overlay.toast).toBeNull();
+  });
+
   it.each<[string, Parameters<typeof api.reply>[1] | undefined, string | null]>([
     ['before the reply', undefined, null],
     ['after a refusal, which it reports', refused('活动未开始'), '活动未开始'],

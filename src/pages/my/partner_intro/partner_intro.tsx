@@ -1,10 +1,9 @@
 import { ScrollView, View } from 'react-native';
 
 import { h, useScreen, w } from '@/common/screen_util';
-import { looseMap, looseNumber, looseString } from '@/kit/loose';
+import { looseMap, sizedPicture } from '@/kit/loose';
 import { PageFrame } from '@/kit/page_frame';
 import { useScreenData } from '@/kit/screen_data';
-import { CenterInfo } from '@/models/center_info';
 import { useUserProvider } from '@/provider';
 import { push } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
@@ -12,21 +11,19 @@ import { ApiSerives } from '@/services/api';
 import { Button } from '@/widgets/button';
 import { Image } from '@/widgets/image';
 
-/** The programme's picture: its address and its height in design units for the full design width. */
-export function introPicture(data: CenterInfo): { url: string; height: number } | undefined {
-  const intro = looseMap(data.partner_intro);
-  const url = looseString(intro.url);
-  const height = looseNumber(intro.height, 0);
-  return url && height > 0 ? { url, height } : undefined;
-}
+/**
+ * Of the center info this screen reads only the programme's picture, so nothing else of the reply (the user
+ * record among it) can keep it from showing.
+ */
+const decode = (data: unknown) => ({ picture: sizedPicture(looseMap(data).partner_intro) });
 
 /** The partner programme as the server presents it, and for ordinary users the way to apply. */
 export function PartnerIntroPage(_: ScreenProps<'/my/partner_intro'>) {
   useScreen();
   const { user } = useUserProvider();
-  const sd = useScreenData(() => ApiSerives.getCenterInfo(), CenterInfo.fromJson);
+  const sd = useScreenData(() => ApiSerives.getCenterInfo(), decode);
   const data = sd.data;
-  const picture = data ? introPicture(data) : undefined;
+  const picture = data?.picture;
   const footer =
     data && user.type === 0 ? (
       <Button

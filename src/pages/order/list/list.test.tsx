@@ -176,4 +176,44 @@ describe('purchase order list', () => {
     expect(api.sent('editAndShopCart')).toHaveLength(1);
     expect(topRoute()).toEqual({ name: '/', args: { initPage: 2 } });
   });
+
+  it('reads an order whose numbers come as text, and sends its lines back as they came', async () => {
+    const items = [{ ...fx.purchaseEntry.items[0], stock_sales: '2', goods_promulgator_uuid: '1' }];
+    const order = entry('A', {
+      items,
+      status: '8',
+      payment_type: '1',
+      operater_buttons: ['payBtn', 'againBtn'],
+    });
+    api.always('getOrderList', page([order]));
+    api.always('editAndShopCart', ok());
+    await renderScreen('/order/list');
+    expect(await screen.findByText('共2件')).toBeTruthy();
+    await press('支付');
+    expect(topRoute()).toEqual({
+      name: '/pay/online',
+      args: { orderBatchNo: fx.purchaseEntry.order_batch_no },
+    });
+    await act(async () => navigator.pop());
+    await press('再来一单');
+    expect(api.sent('editAndShopCart')).toEqual([
+      [{ append: 1, cart_data: '[{"number":"2","goods_code":"G1020","promulgator_uuid":"1"}]' }],
+    ]);
+  });
+
+  it('a payment configuration that offers online payment as "1" opens the sheet with it', async () => {
+    api.always('getOrderList', page([entry('A', { operater_buttons: ['payFinalBtn'] })]));
+    api.reply('getPaymentConfig', ok({ pay_popup: { tip: '请尽快支付', online: '1', bank_transfer: '0' } }));
+    await renderScreen('/order/list');
+    await screen.findByText('支付');
+    await press('支付');
+    expect(screen.getByText('请尽快支付')).toBeTruthy();
+    await press('银行转账');
+    expect(topRoute()?.name).toBe('/order/list');
+    await press('在线支付（微信/支付宝/钧岚币）');
+    expect(topRoute()).toEqual({
+      name: '/pay/online',
+      args: { orderBatchNo: fx.purchaseEntry.order_batch_no },
+    });
+  });
 });

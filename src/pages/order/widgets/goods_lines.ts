@@ -1,3 +1,4 @@
+import { sentNumber, sentText } from '@/models/decode';
 import type { OrderGoodsLine } from '@/models/order';
 import { ShopCheckData } from '@/widgets/shop_check_list';
 
@@ -12,8 +13,8 @@ export function orderCheckData(
         goodsName: l.goods_name ?? '',
         goodsCover: l.goods_cover ?? '',
         totalSelling: l.total_selling ?? '',
-        stockSales: l.stock_sales ?? 0,
-        goodsCode: withCodes ? (l.goods_code ?? '') : undefined,
+        stockSales: sentNumber(l.stock_sales) ?? 0,
+        goodsCode: withCodes ? (sentText(l.goods_code) ?? '') : undefined,
         sellOnConsignment: withCodes ? (l.sell_on_consignment ?? 0) : 0,
         type: 1,
       }),

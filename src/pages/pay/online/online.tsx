@@ -6,8 +6,7 @@ import { useLatest, useMounted } from '@/kit/hooks';
 import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
 import { PageFrame } from '@/kit/page_frame';
 import { useScreenData } from '@/kit/screen_data';
-import { Fields } from '@/models/decode';
-import { PaymentReply } from '@/models/payment_reply';
+import { PaymentReply, PaymentStatus } from '@/models/payment_reply';
 import { lifecycle } from '@/platform/lifecycle';
 import { push, replace } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
@@ -76,7 +75,7 @@ export function PayOnlinePage({ args }: ScreenProps<'/pay/online'>) {
       async () => {
         const back = await ApiSerives.getPaymentStatus({ order_status: page?.order_status, ...ids });
         if (!accepted(back)) return;
-        const paid = new Fields(back.data, 'PaymentStatus').int('pay_success') === 1;
+        const paid = PaymentStatus.fromJson(back.data).pay_success === 1;
         if (!paid) return;
         showToast(back.info);
         succeeded();

@@ -13,7 +13,7 @@ import { VoucherGrid } from '../voucher_grid';
 
 /** "payment_image": the addresses joined with ","; none when empty or missing. */
 export function voucherImages(data: unknown): string[] {
-  const joined = new Fields(data, 'PaymentTransferDetail').str('payment_image') ?? '';
+  const joined = new Fields(data, 'PaymentTransferDetail').text('payment_image') ?? '';
   return joined === '' ? [] : joined.split(',');
 }
 

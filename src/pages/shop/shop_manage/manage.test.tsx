@@ -100,4 +100,27 @@ describe('goods list by shelf state', () => {
     await act(async () => pop());
     expect(listed()).toHaveLength(1);
   });
+
+  it('reads shelf states, counts and codes sent as text or number alike', async () => {
+    const rows = [
+      row('P3001', { status: '1', publish_type: '1', stock_surplus: '80' }),
+      row('3002', { code: 3002, status: '0', publish_type: 1 }),
+      row('G1001', { publish_type: '0' }),
+    ];
+    api.reply('getMyShopList', page(rows, 1, 1, { on_sale_count: '12', to_stay_on_count: 11 }));
+    await renderScreen('/shop/manage');
+    expect(await screen.findByText('出售中(12)')).toBeTruthy();
+    expect(screen.getByText('待上架(11)')).toBeTruthy();
+    expect(screen.getAllByText('库存 80')).toHaveLength(3);
+    expect(screen.getAllByText(/^(下架|上架)$/).map((t) => t.props.children)).toEqual(['下架', '上架']);
+    expect(screen.getAllByText('编辑')).toHaveLength(2);
+    fireEvent.press(screen.getByText('下架'));
+    fireEvent.press(screen.getByText('上架'));
+    expect(api.sent('goodsUpAndDown')).toEqual([
+      [{ goods_code: 'P3001', status: 0 }],
+      [{ goods_code: '3002', status: 1 }],
+    ]);
+    fireEvent.press(screen.getAllByText('编辑')[1]);
+    expect(topRoute()).toMatchObject({ name: '/shop/edit', args: { goodsCode: '3002' } });
+  });
 });

@@ -7,7 +7,7 @@ import { PageFrame } from '@/kit/page_frame';
 import { PagedList } from '@/kit/paged_list';
 import { useTabbedPaging } from '@/kit/tabbed_paging';
 import { TabBar, TabPages } from '@/kit/tabs';
-import { Fields, type JsonMap } from '@/models/decode';
+import { type AsSent, Fields, type JsonMap } from '@/models/decode';
 import { MyShopItem } from '@/models/my_shop';
 import { push } from '@/router/navigator';
 import { ApiSerives } from '@/services/api';
@@ -23,13 +23,14 @@ const TABS = [
   { type: 2, text: '待上架' },
 ] as const;
 
-export type TabCounts = readonly [number, number];
+/** Shown as the server sends them. */
+export type TabCounts = readonly [AsSent, AsSent];
 
 /** The counts a list reply carries (whichever tab it is for); a count it lacks stays as it was. */
 export function countsOf(data: JsonMap): (before: TabCounts) => TabCounts {
   const f = new Fields(data, 'goods list reply');
-  const onSale = f.int('on_sale_count');
-  const toStayOn = f.int('to_stay_on_count');
+  const onSale = f.asSent('on_sale_count');
+  const toStayOn = f.asSent('to_stay_on_count');
   return (before) => [onSale ?? before[0], toStayOn ?? before[1]];
 }
 

@@ -95,6 +95,20 @@ describe('stock in: booking', () => {
     expect(booked()).toHaveLength(1);
   });
 
+  it('shows and books goods whose numbers come as text or number, whatever else the record holds', async () => {
+    await open();
+    act(() => void fakeScanner.scan('3001'));
+    await api.answer(
+      'getShopDetail',
+      ok(goods('P3001', { code: 3001, price_buyer: 12, stock_total: '226' })),
+    );
+    expect(screen.getByText('12')).toBeTruthy();
+    expect(screen.getByText('22.00')).toBeTruthy();
+    await chooseWarehouse();
+    fireEvent.press(screen.getByText('确认'));
+    expect(booked()[0]).toMatchObject({ goods_code: '3001' });
+  });
+
   it('a failed lookup empties the goods and keeps the number; leaving the field looks up once', async () => {
     await open();
     fireEvent.changeText(numberInput(), 'JD-3001');

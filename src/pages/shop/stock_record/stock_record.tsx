@@ -60,7 +60,7 @@ export function StockRecordPage({ args }: ScreenProps<'/shop/stock_record'>) {
     <PageFrame appBar={{ titleText: stockRecordTitle(type), backgroundColor: '#FFFFFF' }}>
       <PagedList
         paging={paging}
-        keyExtractor={(rec, i) => `${rec.id ?? i}`}
+        keyExtractor={(_, i) => String(i)}
         renderItem={(rec) => <Row record={rec} />}
         testID="stock-records"
       />

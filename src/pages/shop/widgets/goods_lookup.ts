@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { useMounted } from '@/kit/hooks';
-import { Goods } from '@/models/goods';
+import { StockGoods } from '@/models/stock_goods';
 import { ApiSerives } from '@/services/api';
 import { NETWORK_FAILED_INFO } from '@/services/back_data';
 import { LogUtil } from '@/services/log_util';
@@ -9,7 +9,7 @@ import { hideLoading, showLoading, showToast } from '@/widgets/overlay/overlay_s
 
 export interface GoodsLookup {
   /** The goods of the last lookup that found one; undefined after a failed lookup or a clear. */
-  goods: Goods | undefined;
+  goods: StockGoods | undefined;
   lookup: (goodsNumber: string) => Promise<void>;
   /** Forgets the goods, and the answer of any lookup still on its way. */
   clear: () => void;
@@ -21,18 +21,18 @@ export interface GoodsLookup {
  * always the goods of the number shown.
  */
 export function useGoodsLookup(): GoodsLookup {
-  const [goods, setGoods] = useState<Goods | undefined>(undefined);
+  const [goods, setGoods] = useState<StockGoods | undefined>(undefined);
   const latest = useRef(0);
   const mounted = useMounted();
 
   const lookup = async (goodsNumber: string) => {
     const mine = ++latest.current;
     showLoading();
-    let found: Goods | undefined;
+    let found: StockGoods | undefined;
     let info = '';
     try {
       const back = await ApiSerives.getShopDetail({ goods_number: goodsNumber });
-      if (back.code === 1) found = Goods.fromJson(back.data);
+      if (back.code === 1) found = StockGoods.fromJson(back.data);
       else info = back.info;
     } catch (e) {
       LogUtil.d(`goods ${goodsNumber} not looked up: ${String(e)}`);

@@ -5,6 +5,7 @@ import { Global } from '@/common/global';
 import { screen, useScreen, w } from '@/common/screen_util';
 import { useMounted } from '@/kit/hooks';
 import { useOneAtATime } from '@/kit/one_at_a_time';
+import { sizedPicture } from '@/kit/loose';
 import type { JsonMap } from '@/models/decode';
 import type { User } from '@/models/user';
 import { useHomeProvider, useUserProvider } from '@/provider';
@@ -29,13 +30,7 @@ export interface MyProps {
 
 /** The banner inviting an ordinary user into the partner programme, when the reply has a picture for it. */
 export function partnerBanner(data: JsonMap | undefined): { url: string; height: number } | undefined {
-  const banner = data?.partner_banner;
-  if (typeof banner !== 'object' || banner === null) return undefined;
-  const { url, height } = banner as Record<string, unknown>;
-  if (typeof url !== 'string' || url === '') return undefined;
-  // Without a height there is nothing to lay it out by; a number given as text is read as such.
-  const units = typeof height === 'number' ? height : typeof height === 'string' ? Number(height) : NaN;
-  return Number.isFinite(units) && units > 0 ? { url, height: units } : undefined;
+  return sizedPicture(data?.partner_banner);
 }
 
 /** The my tab: the user, the orders by state, the menu, and the partner banner or the partner card. */
