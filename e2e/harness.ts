@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
+import { otherFormsFromEnv } from '../sandbox/main';
 import { createSandbox } from '../sandbox/server';
 import { launchBrowser, root } from '../scripts/lib.mjs';
 import type { JourneyHandle } from '../src/dev/journey_handle';
@@ -24,7 +25,12 @@ export interface App {
 
 export async function openApp(): Promise<App> {
   const dist = path.resolve(process.env.E2E_DIST ?? 'dist-e2e');
-  const sandbox = await createSandbox({ port: 0, staticDir: dist });
+  // SANDBOX_OTHER_FORMS=1 runs the journeys against replies in their other JSON form.
+  const sandbox = await createSandbox({
+    port: 0,
+    staticDir: dist,
+    settings: { otherForms: otherFormsFromEnv(process.env) },
+  });
   const browser = await launchBrowser();
   const context = await browser.newContext(CONTEXT);
   const page = await context.newPage();

@@ -1,6 +1,7 @@
 // Starts the sandbox server. Environment: PORT (8080), HOST (127.0.0.1), STATIC_DIR (the repository's dist/),
-// SANDBOX_UPDATE ("none", "optional" or "forced", with ",package" for a package address) and
-// SANDBOX_PAGES_FROM ("1", or "0" for pages counted from 0).
+// SANDBOX_UPDATE ("none", "optional" or "forced", with ",package" for a package address),
+// SANDBOX_PAGES_FROM ("1", or "0" for pages counted from 0) and SANDBOX_OTHER_FORMS ("1" to send the values
+// the client takes as they come in their other JSON form, "0" or unset not to).
 
 import path from 'node:path';
 
@@ -23,7 +24,15 @@ export function settingsFromEnv(env: Record<string, string | undefined>): Partia
     if (from !== '0' && from !== '1') throw new Error(`SANDBOX_PAGES_FROM is 0 or 1: ${from}`);
     out.pagesFrom = from === '0' ? 0 : 1;
   }
+  if (env.SANDBOX_OTHER_FORMS?.trim()) out.otherForms = otherFormsFromEnv(env);
   return out;
+}
+
+/** SANDBOX_OTHER_FORMS: "1" on, "0" or unset off; anything else stops the start with the reason. */
+export function otherFormsFromEnv(env: Record<string, string | undefined>): boolean {
+  const v = env.SANDBOX_OTHER_FORMS?.trim() ?? '';
+  if (v !== '' && v !== '0' && v !== '1') throw new Error(`SANDBOX_OTHER_FORMS is 0 or 1: ${v}`);
+  return v === '1';
 }
 
 async function main(): Promise<void> {

@@ -21,6 +21,7 @@ import {
   pendingByToken,
 } from './handlers/payment';
 import { parseMultipart, parsePairs, readBody } from './http_body';
+import { inOtherForms } from './other_forms';
 import { excerpt, LoggedRequest, RequestLog } from './request_log';
 import { buildState, Fixtures, Limits, loadFixtures, Settings, State } from './state';
 
@@ -51,7 +52,10 @@ export interface SandboxOptions {
   seed?: Partial<Fixtures>;
   /** Print one line per API request (method, path, reply code). */
   log?: boolean;
-  /** How paged replies count, and what the update record offers; control endpoints change them until a reset. */
+  /**
+   * How paged replies count, what the update record offers and whether values travel in their other JSON
+   * form; control endpoints change the first two until a reset.
+   */
   settings?: Partial<Settings>;
   /** Bounds of the request log and the uploads. */
   limits?: Partial<Limits>;
@@ -316,6 +320,7 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<Sandbox>
       }
     }
     if (opts.log) console.log(`${req.method} ${apiPath} → ${reply.code}`);
+    if (state.settings.otherForms) reply = { ...reply, data: inOtherForms(apiPath, reply.data) };
     sendJson(res, 200, reply, originOf(req));
   }
 

@@ -359,6 +359,8 @@ export interface Settings {
   update: UpdateMode;
   /** The update names an Android package to download. */
   updatePackage: boolean;
+  /** Values the client takes as they come travel in their other JSON form (see other_forms.ts). */
+  otherForms: boolean;
 }
 
 export interface Limits {
@@ -371,7 +373,12 @@ export interface Limits {
   uploadBytes: number;
 }
 
-export const DEFAULT_SETTINGS: Settings = { pagesFrom: 1, update: 'none', updatePackage: false };
+export const DEFAULT_SETTINGS: Settings = {
+  pagesFrom: 1,
+  update: 'none',
+  updatePackage: false,
+  otherForms: false,
+};
 
 export const DEFAULT_LIMITS: Limits = {
   logEntries: 500,

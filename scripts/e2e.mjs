@@ -1,17 +1,21 @@
 // Builds the web app twice, as the journeys drive it and as users get it (`npm start`), and runs the browser
-// journeys against the sandbox server.
+// journeys against the sandbox server. `--no-build` runs them on the builds already there; with
+// SANDBOX_OTHER_FORMS=1 the sandbox answers in the other JSON form (sandbox/README.md).
 import { readdirSync } from 'node:fs';
 
 import { buildWeb, chromiumPath, run } from './lib.mjs';
 
 const dist = 'dist-e2e';
 const release = 'dist-release';
-buildWeb(dist, { journeys: true });
-buildWeb(release);
+const args = process.argv.slice(2);
+if (!args.includes('--no-build')) {
+  buildWeb(dist, { journeys: true });
+  buildWeb(release);
+}
 // Unpacked once here, so the journey files, which run one after another, find it ready.
 await chromiumPath();
 // `node scripts/e2e.mjs e2e/a.test.ts …` runs only those journeys.
-const picked = process.argv.slice(2);
+const picked = args.filter((a) => a !== '--no-build');
 const files = picked.length
   ? picked
   : readdirSync('e2e')
