@@ -98,6 +98,17 @@ const routeScenes: Record<string, (app: App, shoot: Shoot) => Promise<void>> = {
       'route-order_market_list',
       shoot,
     );
+    // Scrolled, swiped to 待发货 by a finger and back: the same place, with 全部's next page gathered below.
+    await reopen(app, '/order/market_list');
+    const { page } = app;
+    const touch = await Touch.on(page);
+    const y = VIEWPORT.height * 0.6;
+    await touch.swipe({ x: 190, y: 700 }, { x: 190, y: 250 });
+    await touch.swipe({ x: VIEWPORT.width - 40, y }, { x: 40, y });
+    await page.getByTestId('order-tab-1').locator('[data-testid^="sales-card-"]').first().waitFor();
+    await touch.swipe({ x: 40, y }, { x: VIEWPORT.width - 40, y });
+    await page.waitForTimeout(1800);
+    await shoot('route-order_market_list-swiped_back');
   },
   async '/order/market_detail'(app, shoot) {
     await detailStates(

@@ -42,7 +42,7 @@ export function footerText(status: number, texts: FooterTexts): string {
 }
 
 /** Shows the server's `info` of a failed page (a failed exchange's text included); nothing for a throw. */
-function tellFailure(outcome: PageOutcome): void {
+export function tellPageFailure(outcome: PageOutcome): void {
   if (outcome.kind === 'failed' && outcome.back) showToast(outcome.back.info);
 }
 
@@ -114,7 +114,7 @@ export function PagedList<T>({
       if (fresh) paging.reset();
       void paging.refresh().then((outcome) => {
         if (outcome.kind === 'superseded') return;
-        if (toastRef.current) tellFailure(outcome);
+        if (toastRef.current) tellPageFailure(outcome);
         firstPageCb.current?.(outcome, paging.list);
       });
     },
@@ -126,7 +126,7 @@ export function PagedList<T>({
     // retries, so a server that keeps failing is not asked in a loop.
     if (!byUser && paging.status === PagingStatus.FAILED) return;
     void paging.loadMore().then((outcome) => {
-      if (toastRef.current) tellFailure(outcome);
+      if (toastRef.current) tellPageFailure(outcome);
     });
   };
 

@@ -1,15 +1,9 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import {
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  Text,
-  View,
-} from 'react-native';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { type LayoutChangeEvent, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { h, sp, useScreen } from '@/common/screen_util';
+
+import { lazyPart } from './on_demand';
 
 const RED = '#B71326';
 const MAIN = '#111111';
@@ -120,58 +114,25 @@ export function TabBar({
 export interface TabPagesProps {
   count: number;
   index: number;
-  /** Only the current page is built; the others are not kept alive. */
   renderPage: (index: number) => ReactNode;
-  /** Pages also change by a sideways swipe, which reports the page it came to rest on. */
-  onSwipe?: (index: number) => void;
+  /**
+   * A sideways swipe came to rest on another page: handle it as a tap on that tab. A swipe that settles
+   * back on the page it started from reports nothing.
+   */
+  onIndexChange: (index: number) => void;
 }
 
-/** How long the pages must stay still before a swipe counts as ended on a page. */
-const SETTLE_MS = 80;
+// The pager library comes with the first tab view drawn, not with the app.
+const PagesView = lazyPart(
+  () => import('./tab_view').then((m) => m.PagesView),
+  () => <View style={{ flex: 1 }} />,
+);
 
 /**
- * The pages of a tab set. Without `onSwipe` the current page simply takes the area; with it the pages lie
- * side by side in a pager that snaps to whole pages, and a tab chosen elsewhere moves the pager without
- * animation.
+ * The pages of a tab set, side by side, changed by the tab bar (at once) or by a sideways swipe. A page is
+ * built when it is first shown and dropped when left, unless a `KeepAliveWrapper` in it asks to keep it:
+ * then it stays, with its lists' scroll positions, while other pages are shown.
  */
-export function TabPages({ count, index, renderPage, onSwipe }: TabPagesProps) {
-  const [width, setWidth] = useState(0);
-  const pager = useRef<ScrollView>(null);
-  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => {
-    if (width > 0) pager.current?.scrollTo({ x: index * width, animated: false });
-  }, [index, width]);
-  useEffect(() => () => clearTimeout(settle.current), []);
-
-  if (!onSwipe) return <View style={{ flex: 1 }}>{renderPage(index)}</View>;
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = e.nativeEvent.contentOffset.x;
-    clearTimeout(settle.current);
-    settle.current = setTimeout(() => {
-      if (width <= 0) return;
-      const at = Math.round(x / width);
-      if (at !== index && at >= 0 && at < count && Math.abs(x - at * width) < 2) onSwipe(at);
-    }, SETTLE_MS);
-  };
-  return (
-    <View style={{ flex: 1 }} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        style={{ flex: 1 }}
-        testID="tab-pages"
-      >
-        {Array.from({ length: count }, (_, i) => (
-          <View key={i} style={{ width: width || undefined, flex: 1 }}>
-            {i === index ? renderPage(i) : null}
-          </View>
-        ))}
-      </ScrollView>
-    </View>
-  );
+export function TabPages(props: TabPagesProps) {
+  return <PagesView {...props} />;
 }

@@ -1,7 +1,9 @@
 // Component tests of whole screens: the real navigator, overlay and route table, started on the screen under
 // test, with the API answered by the test.
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
+import PagerView from 'react-native-pager-view';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { MyApp } from '@/app/my_app';
 import { Global } from '@/common/global';
@@ -112,9 +114,30 @@ export function scriptApi() {
 
 export type ScriptedApi = ReturnType<typeof scriptApi>;
 
-/** Pulls the screen's list down to refresh, as the user does, and lets the reply arrive. */
-export async function pullToRefresh(): Promise<void> {
-  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+/**
+ * Pulls the screen's list down to refresh, as the user does, and lets the reply arrive; `list` names the list
+ * where several are there (the kept pages of a tab view).
+ */
+export async function pullToRefresh(list?: ReactTestInstance): Promise<void> {
+  const control = (list ? within(list) : screen).UNSAFE_getByType(RefreshControl);
+  await act(async () => control.props.onRefresh());
+}
+
+/**
+ * A sideways swipe over the pages of the tab view shown (the newest on screen), as the phone's pager reports
+ * it: the drag begins, the pager comes to rest on page `to`, the drag ends. A swipe that springs back is one
+ * that comes to rest on the page it started from.
+ */
+export async function swipePages(to: number): Promise<void> {
+  const pager = screen.UNSAFE_getAllByType(PagerView).at(-1);
+  if (!pager) throw new Error('no tab view is shown');
+  const scrollState = (pageScrollState: string) =>
+    fireEvent(pager, 'pageScrollStateChanged', { nativeEvent: { pageScrollState } });
+  await act(async () => {
+    scrollState('dragging');
+    fireEvent(pager, 'pageSelected', { nativeEvent: { position: to } });
+    scrollState('idle');
+  });
 }
 
 /**

@@ -1,14 +1,17 @@
 import type { ReactNode } from 'react';
 
+import { useKeepAlive } from '@/kit/keep_alive';
+
 export interface KeepAliveWrapperProps {
   keepAlive: boolean;
   child: ReactNode;
 }
 
 /**
- * Marks a page of a tab view or pager to be kept while out of view. The pagers and tab views of this app keep
- * their mounted pages already, so the child is drawn unchanged.
+ * Keeps its page of a tab view (`TabPages`) alive while another page is shown, so the page's state and its
+ * lists' scroll positions stay; without it a page is dropped as soon as it is left.
  */
-export function KeepAliveWrapper({ child }: KeepAliveWrapperProps) {
+export function KeepAliveWrapper({ keepAlive, child }: KeepAliveWrapperProps) {
+  useKeepAlive(keepAlive);
   return <>{child}</>;
 }

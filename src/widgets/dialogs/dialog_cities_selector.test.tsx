@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { CitiesData } from '@/widgets/cities_selector/cities_data';
 
+import { swipePages } from '@/test/screen';
+
 import { showDialogCitiesSelector } from './dialog_cities_selector';
 import { flush, openDialog } from './dialog_test_utils';
 
@@ -66,8 +68,14 @@ function scriptedLoader() {
 const tabs = () => screen.getAllByRole('tab').map((t) => within(t).getByText(/.+/).props.children);
 const currentTab = () =>
   screen.getAllByRole('tab').findIndex((t) => t.props.accessibilityState?.selected === true);
+/** The list of level `i`, while it is the page shown. */
 const level = (i: number) => within(screen.getByTestId(`cities-level-${i}`));
-const pick = (i: number, name: string) => fireEvent.press(level(i).getByText(name));
+const showTab = (i: number) => fireEvent.press(screen.getAllByRole('tab')[i]);
+/** Picks on level `i`, going to its tab first as the user does. */
+const pick = (i: number, name: string) => {
+  if (currentTab() !== i) showTab(i);
+  fireEvent.press(level(i).getByText(name));
+};
 
 describe('multi-level selector', () => {
   it('opens on the preselected path: every level loads, the last tab is shown, picks are red', async () => {
@@ -83,9 +91,28 @@ describe('multi-level selector', () => {
     for (const c of [...s.calls].reverse()) await c.reply();
     expect(tabs()).toEqual(['广东', '深圳', '南山区', '请选择']);
     expect(currentTab()).toBe(3);
-    expect(level(0).getByText('广东')).toHaveStyle({ color: '#F44336' });
-    expect(level(1).getByText('深圳')).toHaveStyle({ color: '#F44336' });
     expect(level(3).getByText('粤海街道')).toHaveStyle({ color: '#3B3B3B' });
+    showTab(0);
+    expect(level(0).getByText('广东')).toHaveStyle({ color: '#F44336' });
+    showTab(1);
+    expect(level(1).getByText('深圳')).toHaveStyle({ color: '#F44336' });
+  });
+
+  it('the levels also change by a swipe, and each level keeps its list while another is shown', async () => {
+    const s = scriptedLoader();
+    const value = [region('G', '广东'), region('S', '深圳'), region('N', '南山区')];
+    await openDialog(() => showDialogCitiesSelector(value, s.loader, 4, '请选择所在地区'));
+    for (const c of s.calls) await c.reply();
+    const streets = screen.getByTestId('cities-level-3');
+    await swipePages(2);
+    expect(currentTab()).toBe(2);
+    expect(level(2).getByText('南山区')).toHaveStyle({ color: '#F44336' });
+    expect(screen.getByTestId('cities-level-3', { includeHiddenElements: true })).toBe(streets);
+    await swipePages(2); // springs back
+    expect(currentTab()).toBe(2);
+    await swipePages(3);
+    expect(screen.getByTestId('cities-level-3')).toBe(streets);
+    expect(s.calls).toHaveLength(4);
   });
 
   it('an empty choice opens one tab "请选择" on the top level', async () => {

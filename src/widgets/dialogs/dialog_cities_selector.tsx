@@ -1,17 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { h, sp, useScreen } from '@/common/screen_util';
+import { TabPages } from '@/kit/tabs';
 import { CitiesData } from '@/widgets/cities_selector/cities_data';
 import { CitiesSelector } from '@/widgets/cities_selector/cities_selector';
+import { KeepAliveWrapper } from '@/widgets/keep_alive';
 import { dismiss } from '@/widgets/overlay/overlay_stack';
 
 import { type DialogClose, showDialogBottom } from './dialog_bottom';
@@ -48,7 +42,6 @@ interface Level {
  */
 export function DialogCitiesSelector({ value, maxLevel, tag, getNext, close }: DialogCitiesSelectorProps) {
   useScreen();
-  const { width } = useWindowDimensions();
   const [levels, setLevels] = useState<Level[]>([{ list: [], version: 0 }]);
   const [selected, setSelected] = useState<CitiesData[]>(() => value.slice(0, maxLevel));
   const [tabIndex, setTabIndex] = useState(0);
@@ -60,7 +53,6 @@ export function DialogCitiesSelector({ value, maxLevel, tag, getNext, close }: D
   const epochs = useRef<number[]>(Array.from({ length: maxLevel + 1 }, () => 0));
   const picks = useRef(0);
   const alive = useRef(true);
-  const pager = useRef<ScrollView>(null);
 
   const load = useCallback(
     async (level: number, parent: CitiesData | undefined): Promise<void> => {
@@ -102,9 +94,6 @@ export function DialogCitiesSelector({ value, maxLevel, tag, getNext, close }: D
 
   // A level whose load gave nothing has no tab: never stand beyond the last one.
   const activeTab = Math.min(tabIndex, levels.length - 1);
-  useEffect(() => {
-    pager.current?.scrollTo({ x: activeTab * width, animated: true });
-  }, [activeTab, width]);
 
   const pick = (level: number, entry: CitiesData) => {
     picks.current++;
@@ -123,10 +112,6 @@ export function DialogCitiesSelector({ value, maxLevel, tag, getNext, close }: D
     setLevels((prev) => [...prev.slice(0, next), { list: [], version: ++version.current }]);
     setTabIndex(next);
     void load(next, entry).catch(() => undefined);
-  };
-
-  const onPageScrolled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width > 0) setTabIndex(Math.round(e.nativeEvent.contentOffset.x / width));
   };
 
   return (
@@ -153,27 +138,31 @@ export function DialogCitiesSelector({ value, maxLevel, tag, getNext, close }: D
           </Pressable>
         ))}
       </ScrollView>
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onPageScrolled}
-        style={{ flex: 1 }}
-      >
-        {levels.map((lv, level) => (
-          <View key={level} style={{ width, flex: 1 }} testID={`cities-level-${level}`}>
-            {lv.list.length > 0 && (
-              <CitiesSelector
-                key={lv.version}
-                cities={lv.list}
-                value={selected[level]?.name ?? ''}
-                onSelect={(entry) => pick(level, entry)}
-              />
-            )}
-          </View>
-        ))}
-      </ScrollView>
+      <TabPages
+        count={levels.length}
+        index={activeTab}
+        onIndexChange={setTabIndex}
+        renderPage={(level) => {
+          const lv = levels[level];
+          return (
+            <KeepAliveWrapper
+              keepAlive
+              child={
+                <View style={{ flex: 1 }} testID={`cities-level-${level}`}>
+                  {lv.list.length > 0 && (
+                    <CitiesSelector
+                      key={lv.version}
+                      cities={lv.list}
+                      value={selected[level]?.name ?? ''}
+                      onSelect={(entry) => pick(level, entry)}
+                    />
+                  )}
+                </View>
+              }
+            />
+          );
+        }}
+      />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { w } from '@/common/screen_util';
 import { overlay } from '@/widgets/overlay/overlay_stack';
-import { ok, page, refused, renderScreen, scriptApi, topRoute } from '@/test/screen';
+import { ok, page, refused, renderScreen, scriptApi, swipePages, topRoute } from '@/test/screen';
 
 const cate = (id: number, name: string) => ({ id, name });
 // Region pictures 1000 × 400: the band is 375 × 150 design units; item rectangles scale by 0.375.
@@ -106,6 +106,33 @@ describe('parts finder', () => {
       { id: 1, cate_id: 31, page: 0 },
     ]);
   });
+
+  const visits = {
+    tap: async (label: string) => fireEvent.press(screen.getByText(label)),
+    swipe: (label: string) => swipePages(['灯具', '蓄电池'].indexOf(label)),
+  };
+  it.each(['tap', 'swipe'] as const)(
+    'the category tabs change by a %s, each visit reading from page 0',
+    async (how) => {
+      const visit = visits[how];
+      api.always('fittingChooseShopList', (map) => page([goods(`C${(map as { cate_id: number }).cate_id}`)]));
+      await openFinder();
+      fireEvent.press(screen.getByTestId('region-top').children[0] as never);
+      await slideEnds();
+      await screen.findByText('配件 C31');
+      await swipePages(0); // springs back: nothing is read
+      await act(async () => visit('蓄电池'));
+      expect(await screen.findByText('配件 C32')).toBeTruthy();
+      expect(screen.queryByText('配件 C31')).toBeNull();
+      await act(async () => visit('灯具'));
+      await screen.findByText('配件 C31');
+      expect(api.sent('fittingChooseShopList').map(([m]) => m)).toEqual([
+        { id: 1, cate_id: 31, page: 0 },
+        { id: 1, cate_id: 32, page: 0 },
+        { id: 1, cate_id: 31, page: 0 },
+      ]);
+    },
+  );
 
   it('a reply lands under the tab it was asked for', async () => {
     await openFinder();

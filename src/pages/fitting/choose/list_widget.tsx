@@ -73,7 +73,7 @@ export function ListWidget({ item }: { item: ChooseItem }) {
   return (
     <View style={{ flex: 1 }}>
       <TabBar labels={cates.map((c) => c.name ?? '')} index={index} onSelect={setIndex} />
-      <TabPages count={cates.length} index={index} renderPage={grid} onSwipe={setIndex} />
+      <TabPages count={cates.length} index={index} renderPage={grid} onIndexChange={setIndex} />
     </View>
   );
 }

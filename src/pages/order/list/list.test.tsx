@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigator } from '@/router/navigator';
 import * as fx from '@/test/fixtures/orders';
-import { ok, page, renderScreen, scriptApi, signInAs, topRoute } from '@/test/screen';
+import { ok, page, renderScreen, scriptApi, signInAs, swipePages, topRoute } from '@/test/screen';
 
 let api: ReturnType<typeof scriptApi>;
 beforeEach(() => {
@@ -48,27 +48,39 @@ describe('purchase order list', () => {
     },
   );
 
-  it('every visit of a tab reloads its first page; a reply lands under the tab that asked', async () => {
-    await renderScreen('/order/list');
-    await api.answer('getOrderList', page([entry('A1')]));
-    await tab('待支付');
-    await tab('全部');
-    // The late reply of 待支付 arrives while 全部 is shown.
-    await api.answer('getOrderList', page([entry('P1')]));
-    expect(screen.queryByText('卖家P1')).toBeNull();
-    expect(screen.getByText('卖家A1')).toBeTruthy();
-    await api.answer('getOrderList', page([entry('A2')]));
-    expect(screen.getByText('卖家A2')).toBeTruthy();
-    expect(screen.queryByText('卖家A1')).toBeNull();
-    await tab('待支付');
-    expect(screen.getByText('卖家P1')).toBeTruthy();
-    expect(listSent()).toEqual([
-      { show_type: 1, page: 0 },
-      { show_type: 2, page: 0 },
-      { show_type: 1, page: 0 },
-      { show_type: 2, page: 0 },
-    ]);
-  });
+  // A swipe that comes to rest on a tab counts as a tap on it; one that springs back counts as nothing.
+  const visits = {
+    tap: (label: string) => tab(label),
+    swipe: (label: string) => swipePages(['全部', '待支付'].indexOf(label)),
+  };
+  it.each(['tap', 'swipe'] as const)(
+    'every visit of a tab (%s) reloads its first page; a reply lands under the tab that asked',
+    async (how) => {
+      const visit = visits[how];
+      await renderScreen('/order/list');
+      await api.answer('getOrderList', page([entry('A1')]));
+      await swipePages(0);
+      await visit('待支付');
+      await visit('全部');
+      // The late reply of 待支付 arrives while 全部 is shown.
+      await api.answer('getOrderList', page([entry('P1')]));
+      expect(screen.queryByText('卖家P1')).toBeNull();
+      expect(screen.getByText('卖家A1')).toBeTruthy();
+      await api.answer('getOrderList', page([entry('A2')]));
+      expect(screen.getByText('卖家A2')).toBeTruthy();
+      expect(screen.queryByText('卖家A1')).toBeNull();
+      await visit('待支付');
+      expect(screen.getByText('卖家P1')).toBeTruthy();
+      expect(listSent()).toEqual([
+        { show_type: 1, page: 0 },
+        { show_type: 2, page: 0 },
+        { show_type: 1, page: 0 },
+        { show_type: 2, page: 0 },
+      ]);
+      // A page left is not kept: only the tab shown is there.
+      expect(screen.queryByTestId('order-tab-0', { includeHiddenElements: true })).toBeNull();
+    },
+  );
 
   it('a card shows its goods, rebate, amount, status colour and only the buttons it knows', async () => {
     api.always(

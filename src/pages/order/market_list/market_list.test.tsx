@@ -3,7 +3,17 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeClipboard } from '@/test/fakes';
 import { navigator } from '@/router/navigator';
 import * as fx from '@/test/fixtures/orders';
-import { page, refused, renderScreen, scriptApi, signInAs, stack, topRoute } from '@/test/screen';
+import {
+  page,
+  pullToRefresh,
+  refused,
+  renderScreen,
+  scriptApi,
+  signInAs,
+  stack,
+  swipePages,
+  topRoute,
+} from '@/test/screen';
 import { overlay } from '@/widgets/overlay/overlay_stack';
 
 let api: ReturnType<typeof scriptApi>;
@@ -56,6 +66,37 @@ describe('sales order list', () => {
       { show_type: 4, page: 0 },
       { show_type: 2, page: 2 },
     ]);
+  });
+
+  it('a tab swiped away keeps its list; swiped back, the same list gathers its next page', async () => {
+    await renderScreen('/order/market_list');
+    await api.answer('getMarkeOrdertList', page([sale('A0')], 1, 5));
+    await api.answer('getMarkeOrdertList', refused('')); // the short list's own ask for more
+    const list = screen.getByTestId('order-tab-0');
+    await swipePages(0); // springs back: nothing is asked
+    await swipePages(1);
+    await api.answer('getMarkeOrdertList', page([sale('S0')]));
+    expect(screen.getByText('买家S0')).toBeTruthy();
+    // Out of sight but still there, rows and all.
+    expect(screen.queryByText('买家A0')).toBeNull();
+    expect(screen.getByTestId('order-tab-0', { includeHiddenElements: true })).toBe(list);
+    await swipePages(0);
+    await api.answer('getMarkeOrdertList', page([sale('A2')], 2, 5));
+    await api.answer('getMarkeOrdertList', refused(''));
+    expect(screen.getByTestId('order-tab-0')).toBe(list);
+    expect(within(list).getByText('买家A0')).toBeTruthy();
+    expect(within(list).getByText('买家A2')).toBeTruthy();
+    await swipePages(0);
+    expect(sent()).toEqual([
+      { show_type: 1, page: 0 },
+      { show_type: 1, page: 2 },
+      { show_type: 2, page: 0 },
+      { show_type: 1, page: 2 },
+      { show_type: 1, page: 3 },
+    ]);
+    // The kept page still pulls to refresh.
+    await pullToRefresh(list);
+    expect(sent().at(-1)).toEqual({ show_type: 1, page: 0 });
   });
 
   it('a card shows "发货" only while waiting for shipping, and the address only with a phone', async () => {

@@ -5,15 +5,14 @@ import { OrderUtil, shippedOrders } from '@/common/order_util';
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { useLatest } from '@/kit/hooks';
 import { useOneAtATime } from '@/kit/one_at_a_time';
+import { tellPageFailure } from '@/kit/paged_list';
 import { useTabbedPaging } from '@/kit/tabbed_paging';
 import { SalesOrderEntry } from '@/models/order';
 import { navigator } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
-import type { PageOutcome } from '@/services/paging';
 import { CopyIcon } from '@/widgets/block_address';
 import { Button } from '@/widgets/button';
-import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { OrderCard } from '../widgets/order_card';
 import { OrderGoodsRow } from '../widgets/order_goods_row';
@@ -28,10 +27,6 @@ export const SALES_TABS: readonly OrderTab[] = [
 ];
 
 export const WAITING_FOR_SHIPPING = 5;
-
-function tellFailure(outcome: PageOutcome): void {
-  if (outcome.kind === 'failed' && outcome.back) showToast(outcome.back.info);
-}
 
 function ShopList({
   entry,
@@ -103,6 +98,7 @@ const decode = (json: unknown) => SalesOrderEntry.fromJson(json);
 /** The partner's sales orders, one tab per state; a tab keeps what it has gathered while another is shown. */
 export function MarketListPage({ args }: ScreenProps<'/order/market_list'>) {
   const [index, setIndex] = useState(() => tabIndexOf(SALES_TABS, args.tabType));
+  const [first] = useState(index);
   const paging = useTabbedPaging(
     (tab, page) => ApiSerives.getMarkeOrdertList({ show_type: SALES_TABS[tab].type, page }),
     decode,
@@ -118,17 +114,17 @@ export function MarketListPage({ args }: ScreenProps<'/order/market_list'>) {
         SALES_TABS.forEach((_, i) => {
           if (i !== current.current) paging.paging(i).reset();
         });
-        void paging.paging(current.current).refresh().then(tellFailure);
+        void paging.paging(current.current).refresh().then(tellPageFailure);
       }),
     [paging, current],
   );
 
+  // Each visit, by a tap or a swipe, gathers the tab's next page: page 0 the first time (or after a shipment
+  // reset it), nothing once it has ended or while a page is on its way.
   const select = (i: number) => {
     if (i === index) return;
     setIndex(i);
-    // A later visit gathers the tab's next page; a first visit loads its first page as the list appears.
-    const p = paging.paging(i);
-    if (p.state.loaded) void p.loadMore().then(tellFailure);
+    void paging.paging(i).loadMore().then(tellPageFailure);
   };
   const onShip = (entry: SalesOrderEntry) => void guard.run(() => OrderUtil.toSendOut(entry.order_no ?? ''));
   const onTap = (entry: SalesOrderEntry) =>
@@ -141,7 +137,8 @@ export function MarketListPage({ args }: ScreenProps<'/order/market_list'>) {
       index={index}
       onSelect={select}
       paging={paging}
-      autoLoad={(i) => !paging.paging(i).state.loaded}
+      autoLoad={(i) => i === first}
+      keepPages
       keyOf={(e, i) => e.order_no ?? `${i}`}
       renderItem={(e) => <ShopList entry={e} onShip={onShip} onTap={onTap} />}
     />

@@ -5,6 +5,7 @@ import { PageFrame } from '@/kit/page_frame';
 import { PagedList } from '@/kit/paged_list';
 import type { TabbedPaging } from '@/kit/tabbed_paging';
 import { TabBar, TabPages } from '@/kit/tabs';
+import { KeepAliveWrapper } from '@/widgets/keep_alive';
 
 export interface OrderTab {
   /** Sent as `show_type`. */
@@ -18,7 +19,10 @@ export function tabIndexOf(tabs: readonly OrderTab[], type: number | undefined):
   return at < 0 ? 0 : at;
 }
 
-/** A titled page of order tabs, each a paged list of cards kept per tab. */
+/**
+ * A titled page of order tabs, each a paged list of cards kept per tab. A tab changes by a tap on the bar or a
+ * sideways swipe, both reported to `onSelect`.
+ */
 export function OrderTabsPage<T>({
   title,
   tabs,
@@ -26,6 +30,7 @@ export function OrderTabsPage<T>({
   onSelect,
   paging,
   autoLoad,
+  keepPages = false,
   renderItem,
   keyOf,
 }: {
@@ -36,6 +41,8 @@ export function OrderTabsPage<T>({
   paging: TabbedPaging<T>;
   /** Whether showing a tab loads its first page (default true). */
   autoLoad?: (index: number) => boolean;
+  /** Pages (their lists and scroll positions) stay while another tab is shown; otherwise each visit builds its page again. */
+  keepPages?: boolean;
   renderItem: (item: T) => ReactElement;
   keyOf: (item: T, i: number) => string;
 }) {
@@ -46,16 +53,21 @@ export function OrderTabsPage<T>({
         <TabPages
           count={tabs.length}
           index={index}
+          onIndexChange={onSelect}
           renderPage={(i) => (
-            <PagedList
-              key={i}
-              paging={paging.paging(i)}
-              autoLoad={autoLoad?.(i) ?? true}
-              keepLoadsWhenHidden
-              emptyText="还没有下过单哦"
-              keyExtractor={keyOf}
-              renderItem={renderItem}
-              testID={`order-tab-${i}`}
+            <KeepAliveWrapper
+              keepAlive={keepPages}
+              child={
+                <PagedList
+                  paging={paging.paging(i)}
+                  autoLoad={autoLoad?.(i) ?? true}
+                  keepLoadsWhenHidden
+                  emptyText="还没有下过单哦"
+                  keyExtractor={keyOf}
+                  renderItem={renderItem}
+                  testID={`order-tab-${i}`}
+                />
+              }
             />
           )}
         />

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pop } from '@/router/navigator';
 import { overlay } from '@/widgets/overlay/overlay_stack';
-import { ok, page, refused, renderScreen, scriptApi, signInAs, topRoute } from '@/test/screen';
+import { ok, page, refused, renderScreen, scriptApi, signInAs, swipePages, topRoute } from '@/test/screen';
 
 // Rows as the sandbox sends them: the partner's own goods (publish_type 1) and one it sells on consignment.
 const row = (code: string, fields: object = {}) => ({
@@ -41,33 +41,49 @@ describe('goods list by shelf state', () => {
     expect(listed()).toEqual([{ type: 1, page: 0 }]);
   });
 
-  it('a reply lands under the tab that asked; coming back goes on with the next page, an ended tab asks nothing', async () => {
-    await renderScreen('/shop/manage');
-    await api.answer('getMyShopList', page([row('P3001')], 1, 3, counts));
-    // A short first page asks for the next one by itself; its reply arrives after the partner moved on.
-    expect(listed().at(-1)).toEqual({ type: 1, page: 2 });
-    fireEvent.press(screen.getByText('待上架(11)'));
-    expect(listed().at(-1)).toEqual({ type: 2, page: 0 });
-    await api.answer('getMyShopList', page([row('P3002')], 2, 3, { on_sale_count: 13 }));
-    await api.answer('getMyShopList', page([row('P3003', { status: 2 })], 1, 1, { to_stay_on_count: 11 }));
-    expect(screen.getByText('商品 P3003')).toBeTruthy();
-    expect(screen.queryByText('商品 P3002')).toBeNull();
-    expect(screen.getByText('出售中(13)')).toBeTruthy();
+  // A tab is shown by a tap on its label or by a swipe that comes to rest on it, alike.
+  const visits = {
+    tap: async (i: number) => fireEvent.press(screen.getAllByRole('tab')[i]),
+    swipe: swipePages,
+  };
+  it.each(['tap', 'swipe'] as const)(
+    'a reply lands under the tab that asked; coming back (%s) goes on with the next page, an ended tab asks nothing',
+    async (how) => {
+      const visit = visits[how];
+      await renderScreen('/shop/manage');
+      await api.answer('getMyShopList', page([row('P3001')], 1, 3, counts));
+      const onSale = screen.getByTestId('goods-list-0');
+      // A short first page asks for the next one by itself; its reply arrives after the partner moved on.
+      expect(listed().at(-1)).toEqual({ type: 1, page: 2 });
+      await visit(1);
+      expect(listed().at(-1)).toEqual({ type: 2, page: 0 });
+      await api.answer('getMyShopList', page([row('P3002')], 2, 3, { on_sale_count: 13 }));
+      await api.answer('getMyShopList', page([row('P3003', { status: 2 })], 1, 1, { to_stay_on_count: 11 }));
+      expect(screen.getByText('商品 P3003')).toBeTruthy();
+      expect(screen.queryByText('商品 P3002')).toBeNull();
+      expect(screen.getByText('出售中(13)')).toBeTruthy();
+      const waiting = screen.getByTestId('goods-list-1');
 
-    fireEvent.press(screen.getByText('出售中(13)'));
-    expect(listed().at(-1)).toEqual({ type: 1, page: 3 });
-    await api.answer('getMyShopList', page([row('P3004')], 3, 3, counts));
-    expect(screen.getAllByText(/^商品 P300[124]$/).map((t) => t.props.children)).toEqual([
-      '商品 P3001',
-      '商品 P3002',
-      '商品 P3004',
-    ]);
-    const asked = listed().length;
-    fireEvent.press(screen.getByText('待上架(11)'));
-    fireEvent.press(screen.getByText('出售中(12)'));
-    await act(async () => undefined);
-    expect(listed()).toHaveLength(asked);
-  });
+      await visit(0);
+      expect(listed().at(-1)).toEqual({ type: 1, page: 3 });
+      await api.answer('getMyShopList', page([row('P3004')], 3, 3, counts));
+      expect(screen.getAllByText(/^商品 P300[124]$/).map((t) => t.props.children)).toEqual([
+        '商品 P3001',
+        '商品 P3002',
+        '商品 P3004',
+      ]);
+      // Both pages stay, the one out of sight too.
+      expect(screen.getByTestId('goods-list-0')).toBe(onSale);
+      expect(screen.getByTestId('goods-list-1', { includeHiddenElements: true })).toBe(waiting);
+      const asked = listed().length;
+      await visit(1);
+      await visit(0);
+      await swipePages(0);
+      await act(async () => undefined);
+      expect(listed()).toHaveLength(asked);
+      expect(screen.getByTestId('goods-list-1', { includeHiddenElements: true })).toBe(waiting);
+    },
+  );
 
   it('the shelf toggle sends once, flips its label in place and leaves goods and counts; a refusal changes nothing', async () => {
     api.reply('getMyShopList', page([row('P3001')], 1, 1, counts));

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { sp, useScreen, w } from '@/common/screen_util';
 import { useMounted } from '@/kit/hooks';
 import { PageFrame } from '@/kit/page_frame';
-import { PagedList } from '@/kit/paged_list';
+import { PagedList, tellPageFailure } from '@/kit/paged_list';
 import { useTabbedPaging } from '@/kit/tabbed_paging';
 import { TabBar, TabPages } from '@/kit/tabs';
 import { type AsSent, Fields, type JsonMap } from '@/models/decode';
@@ -13,7 +13,6 @@ import { push } from '@/router/navigator';
 import { ApiSerives } from '@/services/api';
 import { Button } from '@/widgets/button';
 import { KeepAliveWrapper } from '@/widgets/keep_alive';
-import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { Shop } from './widgets/shop';
 
@@ -57,9 +56,7 @@ export function ShopManagePage() {
     setTab(i);
     const paging = tabs.paging(i);
     if (!paging.state.loaded) return;
-    void paging.loadMore().then((o) => {
-      if (o.kind === 'failed' && o.back) showToast(o.back.info);
-    });
+    void paging.loadMore().then(tellPageFailure);
   };
 
   const addButton = (
@@ -93,7 +90,7 @@ export function ShopManagePage() {
       <TabPages
         count={TABS.length}
         index={tab}
-        onSwipe={select}
+        onIndexChange={select}
         renderPage={(i) => {
           const paging = tabs.paging(i);
           return (

@@ -1,0 +1,15 @@
+import { createContext, useContext, useLayoutEffect } from 'react';
+
+/** What encloses pages that may be dropped while out of view (a tab view's page). */
+export interface KeepAliveScope {
+  /** Keeps the page until the returned release is called. */
+  retain(): () => void;
+}
+
+export const KeepAliveContext = createContext<KeepAliveScope | undefined>(undefined);
+
+/** Asks the enclosing page, if any, to stay while out of view, for as long as the caller is mounted. */
+export function useKeepAlive(keepAlive: boolean): void {
+  const scope = useContext(KeepAliveContext);
+  useLayoutEffect(() => (keepAlive && scope ? scope.retain() : undefined), [keepAlive, scope]);
+}
