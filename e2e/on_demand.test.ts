@@ -28,10 +28,10 @@ describe('parts loaded on demand', () => {
 
   const fetchedSince = (before: number) => scripts.slice(before).map((f) => f.replace(/-[0-9a-f]+\.js$/, ''));
 
-  it('the shell starts without the code of the screens, the gallery or the gestures', () => {
+  it('the shell starts without the code of the screens, the gallery, the gestures or the tab views', () => {
     const first = fetchedSince(0);
     assert.ok(first.includes('index'), first.join(' '));
-    for (const later of ['shop', 'gesture_parts', 'web_pages', '__common'])
+    for (const later of ['shop', 'gesture_parts', 'web_pages', 'tab_view', '__common'])
       assert.ok(!first.includes(later), first.join(' '));
   });
 

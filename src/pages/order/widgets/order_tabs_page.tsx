@@ -41,7 +41,10 @@ export function OrderTabsPage<T>({
   paging: TabbedPaging<T>;
   /** Whether showing a tab loads its first page (default true). */
   autoLoad?: (index: number) => boolean;
-  /** Pages (their lists and scroll positions) stay while another tab is shown; otherwise each visit builds its page again. */
+  /**
+   * Pages (their lists and scroll positions) stay while another tab is shown; otherwise each visit builds its
+   * page again.
+   */
   keepPages?: boolean;
   renderItem: (item: T) => ReactElement;
   keyOf: (item: T, i: number) => string;
