@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { formatSecond } from '@/common/utils';
 
-import { deadlineIn, useCountdown } from './countdown';
+import { deadlineIn, useCountdown, useExpiryCountdown } from './countdown';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-12-26T10:00:00Z') });
@@ -59,5 +60,39 @@ describe('deadline countdown', () => {
     await tick(5000);
     expect(onExpire).not.toHaveBeenCalled();
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+function SeenClock({ seconds, onExpire }: { seconds: number; onExpire: () => void }) {
+  const [deadline] = useState(() => deadlineIn(seconds));
+  const left = useExpiryCountdown(deadline, onExpire);
+  return <Text testID="left">{left === undefined ? '-' : formatSecond(left)}</Text>;
+}
+
+describe('a countdown whose end is seen', () => {
+  it('reads 0 for a whole second before it expires, once', async () => {
+    const onExpire = jest.fn();
+    render(<SeenClock seconds={2} onExpire={onExpire} />);
+    await tick(0);
+    expect(shown()).toBe('00:00:02');
+    await tick(2000);
+    expect(shown()).toBe('00:00:00');
+    expect(onExpire).not.toHaveBeenCalled();
+    await tick(1000);
+    expect(onExpire).toHaveBeenCalledTimes(1);
+    await tick(5000);
+    expect(shown()).toBe('00:00:00');
+    expect(onExpire).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([0, -7])('starting at %d it reads 0 and expires one second later', async (seconds) => {
+    const onExpire = jest.fn();
+    render(<SeenClock seconds={seconds} onExpire={onExpire} />);
+    await tick(0);
+    expect(shown()).toBe('00:00:00');
+    await tick(999);
+    expect(onExpire).not.toHaveBeenCalled();
+    await tick(1);
+    expect(onExpire).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,9 +5,9 @@ import { AppState } from 'react-native';
 
 import { useLatest } from './hooks';
 
-/** The deadline (ms since the epoch) of a "seconds left" value that arrived just now. */
+/** The deadline (ms since the epoch) of a "seconds left" value that arrived just now; none left below 0. */
 export function deadlineIn(secondsLeft: number, now = Date.now()): number {
-  return now + secondsLeft * 1000;
+  return now + Math.max(0, secondsLeft) * 1000;
 }
 
 /** Whole seconds left until `deadline`, never below 0. */
@@ -50,4 +50,14 @@ export function useCountdown(deadline: number | undefined, onExpire?: () => void
   }, [deadline, expire]);
 
   return deadline === undefined ? undefined : secondsUntil(deadline, now);
+}
+
+/**
+ * A countdown whose end is seen: the time reads 0 for one whole second, and `onExpire` comes with the tick
+ * after that (a deadline that has just arrived at 0, or below, expires one second later). Otherwise as
+ * `useCountdown`.
+ */
+export function useExpiryCountdown(deadline: number | undefined, onExpire: () => void): number | undefined {
+  const left = useCountdown(deadline === undefined ? undefined : deadline + 1000, onExpire);
+  return left === undefined ? undefined : Math.max(0, left - 1);
 }

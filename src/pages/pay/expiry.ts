@@ -1,4 +1,4 @@
-import { useCountdown } from '@/kit/countdown';
+import { useExpiryCountdown } from '@/kit/countdown';
 import { pop } from '@/router/navigator';
 import { showDialogConfirm } from '@/widgets/dialogs/dialog_confirm';
 
@@ -7,7 +7,7 @@ import { showDialogConfirm } from '@/widgets/dialogs/dialog_confirm';
  * order is gone: one dialog says so, and "返回" leaves the screen on top.
  */
 export function usePayCountdown(deadline: number | undefined): number {
-  const left = useCountdown(deadline === undefined ? undefined : deadline + 1000, () => {
+  const left = useExpiryCountdown(deadline, () => {
     void showDialogConfirm({
       titleText: '订单已超时取消',
       showCancel: false,
@@ -17,5 +17,5 @@ export function usePayCountdown(deadline: number | undefined): number {
       confirm: () => pop(),
     });
   });
-  return left === undefined ? 0 : Math.max(0, left - 1);
+  return left ?? 0;
 }

@@ -81,7 +81,7 @@ describe('order detail', () => {
     expect(screen.queryByTestId('block-address')).toBeNull();
   });
 
-  it('counts the payment down, opens the expiry dialog once, and "刷新" reloads', async () => {
+  it('counts the payment down, opens the expiry dialog a second after 00:00:00, once; "刷新" reloads', async () => {
     jest.useFakeTimers({ now: new Date('2026-12-26T10:00:00Z'), advanceTimers: false });
     await openDetail(
       detail({ type: 1, pay_surplus_second: 3725, need_amount_real: '99.00' }),
@@ -99,6 +99,10 @@ describe('order detail', () => {
     expect(screen.getByText('支付剩余时间 01:02:04')).toBeTruthy();
 
     await tick(3724 * 1000);
+    expect(screen.getByText('支付剩余时间 00:00:00')).toBeTruthy();
+    expect(screen.queryByText('订单已超时取消')).toBeNull();
+    await tick(1000);
+    expect(screen.getAllByText('订单已超时取消')).toHaveLength(1);
     await tick(5000);
     expect(screen.getAllByText('订单已超时取消')).toHaveLength(1);
     expect(screen.queryByText('取消')).toBeNull();
@@ -106,6 +110,28 @@ describe('order detail', () => {
     expect(api.sent('orderDetail')).toHaveLength(3);
     expect(screen.queryByTestId('pay-time')).toBeNull();
     expect(screen.getByText('删除订单')).toBeTruthy();
+  });
+
+  // [case, data, time shown, expiry dialog]
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['payment at 0', { type: 1, pay_surplus_second: 0 }, '支付剩余时间 00:00:00', '订单已超时取消'],
+    ['payment below 0', { type: 1, pay_surplus_second: -30 }, '支付剩余时间 00:00:00', '订单已超时取消'],
+    [
+      'receipt at 0',
+      { type: 1, order_status: 7, receiving_surplus_second: 0 },
+      '还剩0天00小时00分00秒自动确认',
+      '确认收货时间已到',
+    ],
+  ])('%s: reads zero, and the dialog opens one second later', async (_, data, time, title) => {
+    jest.useFakeTimers({ now: new Date('2026-12-26T10:00:00Z'), advanceTimers: false });
+    await openDetail(detail(data));
+    await tick(0);
+    expect(screen.getByText(time)).toBeTruthy();
+    await tick(999);
+    expect(screen.queryByText(title)).toBeNull();
+    await tick(1);
+    expect(screen.getAllByText(title)).toHaveLength(1);
+    expect(screen.getByText('刷新')).toBeTruthy();
   });
 
   it('shows the receipt countdown in days', async () => {

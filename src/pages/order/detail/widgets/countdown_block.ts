@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
-import { deadlineIn, useCountdown } from '@/kit/countdown';
+import { deadlineIn, useExpiryCountdown } from '@/kit/countdown';
 import { useLatest } from '@/kit/hooks';
 import { showDialogConfirm } from '@/widgets/dialogs';
 
 /**
  * The seconds of a block that counts from the value it was created with; later replies do not move its
- * deadline. When the time is up the one-button dialog opens once, and "刷新" reloads the page.
+ * deadline. One second after the time has reached 0 the one-button dialog opens once; "刷新" reloads the page.
  */
 export function useExpiringCountdown(
   seconds: number | undefined,
@@ -15,7 +15,7 @@ export function useExpiringCountdown(
 ): number {
   const [deadline] = useState(() => (seconds === undefined ? undefined : deadlineIn(seconds)));
   const refresh = useLatest(onRefresh);
-  const left = useCountdown(deadline, () => {
+  const left = useExpiryCountdown(deadline, () => {
     void showDialogConfirm({
       titleText: expiredTitle,
       showCancel: false,
