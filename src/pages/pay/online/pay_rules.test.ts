@@ -54,6 +54,9 @@ describe('the payment rows', () => {
       1,
       [],
     ],
+    ['without the coins: taps change nothing', { use_online_num: '170.00' }, ['zhifubao', 'coin'], 0, 1, []],
+    ['without the rest to pay', { use_coin_num: '30.00' }, ['yinhangka', 'coin'], 0, 1, []],
+    ['coins that are no number', { ...partial, use_coin_num: '三十' }, ['zhifubao'], 0, 1, []],
   ])('%s', (_, page, taps, use_coin, use_payment_way, toasts) => {
     expect(play(page, taps)).toEqual({ use_coin, use_payment_way, toasts });
   });

@@ -28,6 +28,13 @@ const coinsCover = (page: PaymentPage): boolean | undefined => {
   return rest === undefined ? undefined : rest <= 0;
 };
 
+/** The page data with both amounts the rows depend on; until then a tap changes nothing. */
+const amounts = (page: PaymentPage | undefined) => {
+  const coins = page && number(page.use_coin_num);
+  const covered = page && coinsCover(page);
+  return page && coins !== undefined && covered !== undefined ? { page, coins, covered } : undefined;
+};
+
 /** The choice once the page data has arrived: a compulsory deduction is on, and alone when it covers all. */
 export function choiceOnLoad(page: PaymentPage): PayChoice {
   const must = page.must_use_coin === 1;
@@ -40,10 +47,10 @@ export function chooseMethod(
   choice: PayChoice,
   key: PayMethodKey,
 ): TapOutcome {
-  const covered = page && coinsCover(page);
-  if (covered === undefined) return { choice };
-  if (covered) {
-    if (page?.must_use_coin === 1) return { choice, toast: page.must_use_coin_error_text ?? '' };
+  const known = amounts(page);
+  if (!known) return { choice };
+  if (known.covered) {
+    if (known.page.must_use_coin === 1) return { choice, toast: known.page.must_use_coin_error_text ?? '' };
     return { choice: { coin: false, method: key } };
   }
   return { choice: { ...choice, method: key } };
@@ -51,13 +58,11 @@ export function chooseMethod(
 
 /** The coin row's radio. */
 export function toggleCoin(page: PaymentPage | undefined, choice: PayChoice): TapOutcome {
-  if (!page || number(page.use_online_num) === undefined) return { choice };
-  const coins = number(page.use_coin_num);
-  if (coins === undefined) return { choice };
-  if (coins <= 0) return { choice, toast: '您没有钧岚币' };
-  if (page.must_use_coin === 1) return { choice };
-  const coin = !choice.coin;
-  return { choice: { coin, method: coinsCover(page) ? '' : choice.method } };
+  const known = amounts(page);
+  if (!known) return { choice };
+  if (known.coins <= 0) return { choice, toast: '您没有钧岚币' };
+  if (known.page.must_use_coin === 1) return { choice };
+  return { choice: { coin: !choice.coin, method: known.covered ? '' : choice.method } };
 }
 
 const WAY: Record<PayMethodKey, number> = { weixin: 1, zhifubao: 2, yinhangka: 3, '': 0 };
