@@ -1,7 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { push } from '@/router/navigator';
-import { ok, refused, renderScreen, scriptApi, signInAs, stack, topRoute } from '@/test/screen';
+import {
+  networkFailed,
+  ok,
+  refused,
+  renderScreen,
+  scriptApi,
+  signInAs,
+  stack,
+  topRoute,
+} from '@/test/screen';
 import { overlay } from '@/widgets/overlay/overlay_stack';
 
 // As the sandbox sends them.
@@ -156,18 +165,28 @@ describe('the address editor', () => {
     expect(api.sent('getAddressList')).toHaveLength(2);
   });
 
-  it('after a failed load "保存" reads the address again instead of making a new one', async () => {
-    signInAs();
-    api.reply('getAddressDetail', refused('地址不存在'), ok(home));
-    await renderScreen('/address/edit', { id: '1' });
-    await waitFor(() => expect(toast()).toBe('地址不存在'));
-    await act(async () => fireEvent.press(screen.getByTestId('address-save')));
-    expect(saved()).toHaveLength(0);
-    expect(await screen.findByDisplayValue('李明')).toBeTruthy();
-    api.reply('setAddres', ok());
-    await act(async () => fireEvent.press(screen.getByTestId('address-save')));
-    expect(saved()[0]).toMatchObject({ id: 1 });
-  });
+  it.each<[string, ReturnType<typeof ok>, string]>([
+    ['a refusal', refused('地址不存在'), '地址不存在'],
+    ['a failed exchange', networkFailed(), '网络无法连接\n请查看网络设置或稍后重试'],
+  ])(
+    'after %s in edit mode: the placeholder with its retry, no form to type into or save; the retry brings the record',
+    async (_, failure, shown) => {
+      signInAs();
+      api.reply('getAddressDetail', failure, ok(home));
+      await renderScreen('/address/edit', { id: '1' });
+      const placeholder = await screen.findByTestId('error-network');
+      expect(within(placeholder).getByText(shown)).toBeTruthy();
+      expect(screen.getByText('编辑收货地址')).toBeTruthy();
+      expect(screen.queryByPlaceholderText('请填写收货人姓名')).toBeNull();
+      expect(screen.queryByTestId('address-save')).toBeNull();
+      await act(async () => fireEvent.press(screen.getByText('再试一次')));
+      expect(await screen.findByDisplayValue('李明')).toBeTruthy();
+      expect(api.sent('getAddressDetail')).toEqual([['1'], ['1']]);
+      api.reply('setAddres', ok());
+      await act(async () => fireEvent.press(screen.getByTestId('address-save')));
+      expect(saved()).toEqual([home]);
+    },
+  );
 
   it('the region picker loads each level under its parent and writes four picks; closed early it changes nothing', async () => {
     signInAs();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +6,8 @@ import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { useMounted } from '@/kit/hooks';
 import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
 import { PageFrame } from '@/kit/page_frame';
+import { ScreenBody } from '@/kit/screen_body';
+import { useScreenData } from '@/kit/screen_data';
 import { UserAddress } from '@/models/user_address';
 import { useUserProvider } from '@/provider';
 import { pop } from '@/router/navigator';
@@ -33,6 +35,8 @@ function SwitchCard(props: { title: string; note: string; on: boolean; onChanged
   );
 }
 
+const decodeAddress = (data: unknown) => UserAddress.fromJson(data);
+
 const card = () => ({
   marginTop: h(10),
   marginHorizontal: w(10),
@@ -50,30 +54,23 @@ export function AddressEditPage({ args }: ScreenProps<'/address/edit'>) {
   const { user } = useUserProvider();
   const insets = useSafeAreaInsets();
   const [editing] = useState(() => args.id !== undefined);
+  const record = useScreenData(() => ApiSerives.getAddressDetail(args.id ?? ''), decodeAddress, {
+    indicator: true,
+    auto: editing,
+  });
+  // Edit mode offers the form only over the record it read: until then nothing typed could be kept, and a
+  // save would add a second address.
+  const ready = !editing || record.data !== undefined;
   const [address, setAddress] = useState(() => new UserAddress());
+  const [read, setRead] = useState(record.data);
+  if (record.data !== read) {
+    setRead(record.data);
+    if (record.data) setAddress(record.data);
+  }
   const mounted = useMounted();
-  // Edit mode saves only over the record it read: an edit sent before that would create a second address.
-  const loaded = useRef(false);
   const closed = useRef(false);
-  const loading = useOneAtATime();
   const saving = useOneAtATime();
   const removing = useOneAtATime();
-
-  const load = () =>
-    loading.run(
-      async () => {
-        const back = await ApiSerives.getAddressDetail(args.id ?? '');
-        if (!accepted(back) || !mounted.current) return;
-        setAddress(UserAddress.fromJson(back.data));
-        loaded.current = true;
-      },
-      { indicator: true },
-    );
-  useEffect(() => {
-    if (editing) void load();
-    // The address is read once when the screen starts; "保存" reads it again after a failure.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const edit = (change: Partial<UserAddress>) =>
     setAddress((a) => Object.assign(new UserAddress(), a, change));
@@ -85,11 +82,7 @@ export function AddressEditPage({ args }: ScreenProps<'/address/edit'>) {
   };
 
   const submit = () => {
-    if (closed.current) return;
-    if (editing && !loaded.current) {
-      void load();
-      return;
-    }
+    if (closed.current || !ready) return;
     void saving.run(
       async () => {
         const back = await ApiSerives.setAddres(address.toJson());
@@ -139,13 +132,16 @@ export function AddressEditPage({ args }: ScreenProps<'/address/edit'>) {
   );
 
   const bold = '600' as const;
+  const title = `${editing ? '编辑' : '添加'}收货地址`;
+  if (!ready) {
+    return (
+      <PageFrame appBar={{ titleText: title, actions }}>
+        <ScreenBody data={record}>{() => null}</ScreenBody>
+      </PageFrame>
+    );
+  }
   return (
-    <PageFrame
-      appBar={{ titleText: `${editing ? '编辑' : '添加'}收货地址`, actions }}
-      bottomSafeArea={false}
-      avoidKeyboard
-      footer={footer}
-    >
+    <PageFrame appBar={{ titleText: title, actions }} bottomSafeArea={false} avoidKeyboard footer={footer}>
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={card()}>
           <FormItem
