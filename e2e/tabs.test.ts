@@ -69,6 +69,12 @@ describe('the tab shell against the sandbox', () => {
     ]) {
       await waitForText(app.page, label);
     }
+    // The entrances follow the notice bar without a gap, 10 from both screen edges.
+    const box = (id: string) => app.page.getByTestId(id).filter({ visible: true }).first().boundingBox();
+    const [bar, entrance] = await Promise.all([box('notify-bar'), box('manage-entrance')]);
+    assert.ok(bar && entrance);
+    assert.ok(Math.abs(entrance.y - (bar.y + bar.height)) < 1, `${entrance.y} below ${bar.y + bar.height}`);
+    assert.ok(Math.abs(entrance.x - 10) < 1 && Math.abs(entrance.x + entrance.width - 365) < 1);
     await shot(app.page, 'journey-partner-home');
   });
 

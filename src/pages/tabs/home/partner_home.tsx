@@ -50,7 +50,6 @@ export function PartnerHome({ pageData, failed, onRetry }: PartnerHomeProps) {
           />
           {/* The bar has no screen to open here. */}
           {tip !== '' && <NotifyBar tip={tip} toUrl="" />}
-          <View style={{ height: h(15) }} />
           <ManageEntrance />
           <View style={{ height: h(15) }} />
           {isMap(counts) && <MarketOrder counts={counts} />}

@@ -42,7 +42,7 @@ export function ManageEntrance() {
   useScreen();
   const gap = <View style={{ width: w(14) }} />;
   return (
-    <View style={{ marginHorizontal: w(10) }}>
+    <View style={{ marginHorizontal: w(10) }} testID="manage-entrance">
       <View style={{ flexDirection: 'row' }}>
         <Block
           picture={homeImages.ruku}
