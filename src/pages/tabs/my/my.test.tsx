@@ -5,6 +5,7 @@ import { w } from '@/common/screen_util';
 import { homeProvider, userProvider } from '@/provider';
 import { User } from '@/models/user';
 import { push } from '@/router/navigator';
+import { LogUtil } from '@/services/log_util';
 import { overlay } from '@/widgets/overlay/overlay_stack';
 import {
   ok,
@@ -147,6 +148,32 @@ describe('the center info', () => {
     expect(topRoute()?.name).toBe('/my/info');
     await act(async () => fireEvent.press(screen.getByLabelText('Back')));
     expect(screen.getByText('改过的')).toBeTruthy();
+  });
+
+  it('prints each route notification', async () => {
+    const printed: string[] = [];
+    const print = LogUtil.print;
+    LogUtil.print = (line) => void printed.push(line);
+    try {
+      await openTab({ type: 0, app_type: 0 });
+      api.always('getCenterInfo', center({ type: 0, app_type: 0 }));
+      await act(async () => void push('/my/setting'));
+      await act(async () => fireEvent.press(screen.getByLabelText('Back')));
+      // The tab's own route leaving the stack, as the navigator would report it below another screen.
+      const shell = Global.navigatorKey.getRootState()?.routes[0].key ?? '';
+      act(() => {
+        Global.routeObserver.stackChanged(['below', shell]);
+        Global.routeObserver.stackChanged(['below']);
+      });
+      expect(printed.filter((l) => l.startsWith('----my'))).toEqual([
+        '----my didPush route',
+        '----my didPushNext route',
+        '----my didPopNext route',
+        '----my didPop route',
+      ]);
+    } finally {
+      LogUtil.print = print;
+    }
   });
 
   it('the network placeholder replaces the tab; its retry reloads the home data and the center info', async () => {

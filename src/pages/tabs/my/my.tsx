@@ -10,7 +10,7 @@ import type { JsonMap } from '@/models/decode';
 import type { User } from '@/models/user';
 import { useHomeProvider, useUserProvider } from '@/provider';
 import { push, pushAndRemoveUntil } from '@/router/navigator';
-import { useDidPopNext } from '@/router/route_observer';
+import { useRouteAware } from '@/router/route_observer';
 import { ApiSerives } from '@/services/api';
 import { LogUtil } from '@/services/log_util';
 import { ErrorNetwork } from '@/widgets/error_network';
@@ -58,9 +58,14 @@ export function My({ onRefresh }: MyProps) {
     void getCenterInfo();
   }, [getCenterInfo]);
 
-  useDidPopNext(Global.routeObserver, () => {
-    LogUtil.d('----my didPopNext route');
-    void getCenterInfo();
+  useRouteAware(Global.routeObserver, {
+    didPush: () => LogUtil.print('----my didPush route'),
+    didPushNext: () => LogUtil.print('----my didPushNext route'),
+    didPop: () => LogUtil.print('----my didPop route'),
+    didPopNext: () => {
+      LogUtil.print('----my didPopNext route');
+      void getCenterInfo();
+    },
   });
 
   const switchParent = () =>
