@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { pushRoute, shot, waitForText, withApp } from './harness';
+import { Touch } from './touch';
 import { suiteApp } from './suite';
 
 describe('finding goods and buying them', () => {
@@ -77,5 +78,38 @@ describe('finding goods and buying them', () => {
     await shot(page, 'journey-photo-results');
     const upload = app.sandbox.requests().filter((r) => r.path.endsWith('api.goods/imageSearchCate'));
     assert.equal(upload.length, 1);
+  });
+
+  it('the photo-result sheet closes when dragged down by a finger or with the mouse', async () => {
+    const { page } = app;
+    await pushRoute(page, '/photo_search');
+    await page.getByTestId('camera-preview').filter({ visible: true }).waitFor();
+    const sheet = page.getByTestId('photo-result').filter({ visible: true });
+    const header = async () => {
+      await waitForText(page, '为您找到以下相似商品');
+      const box = await sheet.boundingBox();
+      assert.ok(box);
+      return { x: box.x + box.width / 2, y: box.y + 25 };
+    };
+    const touch = await Touch.on(page);
+
+    await page.getByTestId('photo-shutter').filter({ visible: true }).click();
+    const from = await header();
+    // A short, slow pull springs back.
+    await touch.move([from], [{ x: from.x, y: from.y + 60 }], 40);
+    await page.waitForTimeout(600);
+    assert.ok(Math.abs(((await sheet.boundingBox())?.y ?? 0) + 25 - from.y) < 1);
+    await touch.swipe(from, { x: from.x, y: from.y + 450 });
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByTestId('photo-shown').filter({ visible: true }).waitFor({ state: 'detached' });
+
+    await page.getByTestId('photo-shutter').filter({ visible: true }).click();
+    const at = await header();
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    await page.mouse.move(at.x, at.y + 450, { steps: 15 });
+    await page.mouse.up();
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByTestId('camera-preview').filter({ visible: true }).waitFor();
   });
 });

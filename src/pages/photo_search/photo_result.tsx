@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { type ReactNode, useEffect, useState } from 'react';
+import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { useMounted } from '@/kit/hooks';
+import { loadOnDemand } from '@/kit/on_demand';
 import type { PictureFile } from '@/platform/types';
 import { ApiSerives } from '@/services/api';
 import { NETWORK_FAILED_INFO } from '@/services/back_data';
@@ -21,12 +22,41 @@ export const FOUND_TITLE = '为您找到以下相似商品';
 
 type PageStatus = 'recognising' | 'recognised' | 'nothing';
 
+/** The sheet's frame and the parts of it from which it is dragged down. */
+interface SheetParts {
+  DragDownSheet: (p: {
+    onClose: () => void;
+    style?: StyleProp<ViewStyle>;
+    testID?: string;
+    children: ReactNode;
+  }) => ReactNode;
+  SheetDragArea: (p: { id: string; style?: StyleProp<ViewStyle>; children?: ReactNode }) => ReactNode;
+}
+
+// Should the gesture code fail to load, the sheet still closes by its icon and by a tap beside it.
+const STILL_SHEET: SheetParts = {
+  DragDownSheet: ({ style, testID, children }) => (
+    <View style={style} testID={testID}>
+      {children}
+    </View>
+  ),
+  SheetDragArea: ({ style, children }) => <View style={style}>{children}</View>,
+};
+
 function recognisedName(data: Record<string, unknown>): string {
   return typeof data.name === 'string' ? data.name : '';
 }
 
 /** What the server recognised in the picture, then the goods found for it. Closing it cancels the upload. */
-function PhotoResult({ picture, close }: { picture: PictureFile; close: () => void }) {
+function PhotoResult({
+  picture,
+  close,
+  sheet: { DragDownSheet, SheetDragArea },
+}: {
+  picture: PictureFile;
+  close: () => void;
+  sheet: SheetParts;
+}) {
   useScreen();
   const [status, setStatus] = useState<PageStatus>('recognising');
   const [name, setName] = useState('');
@@ -64,7 +94,8 @@ function PhotoResult({ picture, close }: { picture: PictureFile; close: () => vo
 
   const grown = status === 'recognised' && loaded;
   return (
-    <View
+    <DragDownSheet
+      onClose={close}
       testID="photo-result"
       style={{
         height: h(grown ? 700 : 229),
@@ -74,7 +105,10 @@ function PhotoResult({ picture, close }: { picture: PictureFile; close: () => vo
         overflow: 'hidden',
       }}
     >
-      <View style={{ height: h(50), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
+      <SheetDragArea
+        id="photo-result-drag-header"
+        style={{ height: h(50), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}
+      >
         <Pressable
           onPress={close}
           accessibilityRole="button"
@@ -87,7 +121,7 @@ function PhotoResult({ picture, close }: { picture: PictureFile; close: () => vo
         {grown && (
           <Text style={{ fontSize: sp(16), fontWeight: '600', color: '#111111' }}>{FOUND_TITLE}</Text>
         )}
-      </View>
+      </SheetDragArea>
       {status === 'recognised' ? (
         <View style={{ flex: 1 }}>
           <ShopScroll
@@ -100,25 +134,37 @@ function PhotoResult({ picture, close }: { picture: PictureFile; close: () => vo
           />
         </View>
       ) : (
-        <Text
-          style={{
-            marginTop: h(60),
-            textAlign: 'center',
-            color: '#999999',
-            fontSize: sp(15),
-            lineHeight: sp(24),
-          }}
-        >
-          {status === 'recognising' ? RECOGNISING : NOTHING_FOUND}
-        </Text>
+        // The grid scrolls by itself; a text body drags the sheet like its header.
+        <SheetDragArea id="photo-result-drag-body" style={{ flex: 1 }}>
+          <Text
+            style={{
+              marginTop: h(60),
+              textAlign: 'center',
+              color: '#999999',
+              fontSize: sp(15),
+              lineHeight: sp(24),
+            }}
+          >
+            {status === 'recognising' ? RECOGNISING : NOTHING_FOUND}
+          </Text>
+        </SheetDragArea>
       )}
-    </View>
+    </DragDownSheet>
   );
 }
 
-/** Opens the photo-result sheet for `picture`; settles once it has closed. */
+/**
+ * Opens the photo-result sheet for `picture`; settles once it has closed. Its close icon, a tap beside it and a
+ * drag down close it (the drag's gesture code loads with the first sheet).
+ */
 export async function shopDialog(picture: PictureFile): Promise<void> {
-  await showDialog(PHOTO_RESULT_TAG, (close) => <PhotoResult picture={picture} close={() => close()} />, {
-    align: 'bottom',
+  const sheet = await loadOnDemand(() => import('@/widgets/gesture_parts')).catch((e: unknown) => {
+    LogUtil.d(`sheet gestures failed to load: ${String(e)}`);
+    return STILL_SHEET;
   });
+  await showDialog(
+    PHOTO_RESULT_TAG,
+    (close) => <PhotoResult picture={picture} close={() => close()} sheet={sheet} />,
+    { align: 'bottom' },
+  );
 }

@@ -1,4 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { SAMPLE_PICTURE } from '@/platform/fakes_device';
 import { fakeCamera, fakePictures } from '@/test/fakes';
@@ -75,6 +78,70 @@ describe('photo search', () => {
     await api.answer('imageSearchCate', networkFailed());
     expect(overlay.toast).toBeNull();
     expect(screen.getByTestId('camera-preview')).toBeTruthy();
+  });
+
+  describe('dragged down', () => {
+    // The sheet's slide and spring run on timers.
+    beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
+    afterEach(() => jest.useRealTimers());
+    const settle = () => act(() => void jest.advanceTimersByTime(1000));
+    const SHEET = 229;
+    const offset = () => {
+      const { transform } = StyleSheet.flatten(screen.getByTestId('photo-result').props.style);
+      return (transform as { translateY: number }[])[0].translateY;
+    };
+    async function drag(area: 'header' | 'body', dy: number, velocityY = 0) {
+      fireEvent(screen.getByTestId('photo-result'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 375, height: SHEET } },
+      });
+      await act(async () => {
+        fireGestureHandler(getByGestureTestId(`photo-result-drag-${area}`), [
+          { state: State.BEGAN, translationY: 0 },
+          { state: State.ACTIVE, translationY: 10 },
+          { state: State.ACTIVE, translationY: dy, velocityY },
+          { state: State.END, translationY: dy, velocityY },
+        ]);
+      });
+      await settle();
+    }
+
+    // [case, where the finger is, how far, how fast]
+    it.each<[string, 'header' | 'body', number, number]>([
+      ['past half its height by the header', 'header', SHEET / 2 + 10, 0],
+      ['past half its height by the text', 'body', SHEET / 2 + 10, 0],
+      ['flung down a little way', 'header', 30, 1200],
+    ])('%s, it closes and cancels the upload', async (_, area, dy, velocityY) => {
+      await openReady();
+      shutter();
+      await screen.findByText(RECOGNISING);
+      const [signal] = api.sent('imageSearchCate')[0] as [AbortSignal];
+      await drag(area, dy, velocityY);
+      expect(screen.queryByTestId('photo-result')).toBeNull();
+      expect(signal.aborted).toBe(true);
+      expect(screen.queryByTestId('photo-shown')).toBeNull();
+    });
+
+    it('a short drag follows the finger and springs back; so does a drag flung back up', async () => {
+      await openReady();
+      fireEvent.press(screen.getByTestId('photo-album'));
+      await screen.findByText(RECOGNISING);
+      await api.answer('imageSearchCate', ok({ name: '' }));
+      await screen.findByText(NOTHING_FOUND);
+      await drag('body', 60);
+      expect(offset()).toBe(0);
+      await drag('header', SHEET - 20, -1500);
+      expect(offset()).toBe(0);
+      expect(screen.getByText(NOTHING_FOUND)).toBeTruthy();
+      // Held down, it stays where the finger is.
+      await act(async () => {
+        fireGestureHandler(getByGestureTestId('photo-result-drag-header'), [
+          { state: State.BEGAN, translationY: 0 },
+          { state: State.ACTIVE, translationY: 10 },
+          { state: State.ACTIVE, translationY: 90 },
+        ]);
+      });
+      expect(offset()).toBe(90);
+    });
   });
 
   it('a double tap on the shutter takes one picture', async () => {
