@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { pushRoute, shot, waitForText, withApp } from './harness';
+import { PICTURE_HOST, pushRoute, servePictureHost, shot, waitForText, withApp } from './harness';
 import { Touch } from './touch';
 import { suiteApp } from './suite';
 
@@ -35,6 +35,35 @@ describe('finding goods and buying them', () => {
     const line = app.sandbox.state.carts.at(-1);
     assert.equal(line?.number, 2);
     await shot(page, 'journey-goods-added');
+  });
+
+  it("a description's table, styles and pictures on protocol-relative and relative addresses are drawn", async () => {
+    const { page } = app;
+    const stopServing = await servePictureHost(page);
+    await pushRoute(page, '/shop/shop', { shopCode: 'G1025' });
+    const heading = page.getByText('适配车型与尺寸对照').filter({ visible: true });
+    await heading.waitFor();
+    const look = await heading.evaluate((el) => {
+      const css = getComputedStyle(el);
+      return [css.color, css.textAlign, css.fontWeight];
+    });
+    assert.deepEqual(look, ['rgb(183, 19, 38)', 'center', '700']);
+    const rows = page.getByTestId('description-row').filter({ visible: true });
+    assert.equal(await rows.count(), 4);
+    assert.equal(await rows.nth(3).getByTestId('description-cell').count(), 2);
+    await page.getByLabel('详情图').filter({ visible: true }).nth(1).locator('img').waitFor();
+    const pictures = await page
+      .getByLabel('详情图')
+      .filter({ visible: true })
+      .locator('img')
+      .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
+    assert.deepEqual(pictures, [
+      `${PICTURE_HOST}/g1025-install.svg`,
+      new URL('/img/g1025-detail.svg', app.url).href,
+    ]);
+    assert.equal(await page.getByText('实物图，以收到的商品为准。').count(), 1);
+    assert.equal(await page.locator('[onclick]').count(), 0);
+    await stopServing();
   });
 
   it('buying now reaches the order confirmation with the chosen line', async () => {

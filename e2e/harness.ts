@@ -122,6 +122,22 @@ export async function partnerMode(app: App): Promise<void> {
   if (error !== '') throw new Error(`partner mode: ${error}`);
 }
 
+/** The picture host the sandbox's descriptions name by a protocol-relative address. */
+export const PICTURE_HOST = 'https://img.junlan-cdn.test';
+
+/**
+ * Stands the sandbox in for the picture host, which is reached over https: its pictures come from the
+ * sandbox's "/img/". Returns what ends it.
+ */
+export async function servePictureHost(page: Page): Promise<() => Promise<void>> {
+  const pattern = `${PICTURE_HOST}/**`;
+  await page.route(pattern, async (route) => {
+    const picture = new URL(route.request().url()).pathname;
+    await route.fulfill({ response: await page.request.get(new URL(`/img${picture}`, page.url()).href) });
+  });
+  return () => page.unroute(pattern);
+}
+
 /** Waits until a shown element has this text (a string matches a substring, as `getByText` does). */
 export async function waitForText(page: Page, text: string | RegExp, timeout = 10000): Promise<void> {
   await page.getByText(text).filter({ visible: true }).first().waitFor({ timeout });

@@ -7,6 +7,7 @@ import {
   partnerMode,
   pickPictures,
   pushRoute,
+  servePictureHost,
   shot,
   signIn,
   VIEWPORT,
@@ -347,6 +348,20 @@ const stateScenes: Record<string, (page: Page) => Promise<void>> = {
       .last()
       .evaluate((el) => el.scrollBy(0, 900));
     await page.getByText('商品详情').waitFor();
+  },
+  async 'goods-description'(page) {
+    // The protocol-relative picture comes over https from its picture host.
+    const stopServing = await servePictureHost(page);
+    await pushRoute(page, '/shop/shop', { shopCode: 'G1025' });
+    await page.getByText('适配车型与尺寸对照').last().waitFor();
+    await page.getByTestId('description-table').last().scrollIntoViewIfNeeded();
+    await page
+      .getByTestId('goods-body')
+      .last()
+      .evaluate((el) => el.scrollBy(0, 240));
+    await page.getByText('商品详情').waitFor();
+    await page.getByLabel('详情图').first().locator('img').waitFor();
+    await stopServing();
   },
   async 'goods-quantity-sheet'(page) {
     await pushRoute(page, '/shop/shop', { shopCode: 'G1008' });

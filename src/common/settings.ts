@@ -56,3 +56,9 @@ export const settings = {
 } as const;
 
 export type Settings = typeof settings;
+
+/** The API server's address with scheme and host, also for a build that names it relative to its page. */
+export function absoluteApiBase(): string {
+  const page = typeof window === 'undefined' ? undefined : window.location?.href;
+  return new URL(settings.apiBaseUrl, page ?? 'http://localhost/').toString();
+}

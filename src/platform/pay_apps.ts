@@ -1,6 +1,6 @@
 // The payment apps a browser lacks (WeChat's mini program, the bank-card component), as the web build plays
 // them: they report the outcome to the sandbox's fake-payment endpoint, then the buyer comes back to the app.
-import { settings } from '@/common/settings';
+import { absoluteApiBase } from '@/common/settings';
 import { LogUtil } from '@/services/log_util';
 import { exchange } from '@/services/transport';
 
@@ -20,7 +20,7 @@ export function createPayApps(lifecycle: ReturnType<typeof createFakeLifecycle>)
       if (outcome === 'never') return new Promise<void>(() => undefined);
       if (token) {
         apps.reports.push({ token, outcome });
-        const url = completeUrl ?? new URL('sandbox-pay/complete', absoluteBase()).toString();
+        const url = completeUrl ?? new URL('sandbox-pay/complete', absoluteApiBase()).toString();
         // The app hears how it went only from the server's status query, so a failed report is only logged.
         const reply = await exchange({
           url,
@@ -36,11 +36,6 @@ export function createPayApps(lifecycle: ReturnType<typeof createFakeLifecycle>)
     },
   };
   return apps;
-}
-
-function absoluteBase(): string {
-  const origin = typeof window === 'undefined' ? 'http://localhost/' : window.location.href;
-  return new URL(settings.apiBaseUrl, origin).toString();
 }
 
 /** The "pay_token" value of a mini-program path or an address. */

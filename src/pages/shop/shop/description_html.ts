@@ -1,11 +1,16 @@
 // A goods description comes from the seller as HTML. Only a small, inert part of it is kept: text, a few
-// formatting elements, links and pictures on http(s) addresses; scripts, styles, event attributes, frames and
+// formatting elements, tables, links on http(s) addresses, pictures (protocol-relative ones taken as https,
+// relative ones on the API server) and the plain inline styles an editor writes (colours, font size and
+// weight, alignment), each value only in a strict form; scripts, style sheets, event attributes, frames and
 // every other scheme go. The cleaning is sanitize-html's; the cleaned text is then read into a plain tree that
 // the description card draws.
 import { parseDocument } from 'htmlparser2';
 import sanitizeHtml from 'sanitize-html';
 
+import { absoluteApiBase } from '@/common/settings';
+
 const INLINE_TAGS = ['span', 'b', 'strong', 'i', 'em', 'u', 's', 'del', 'a', 'br'];
+export const TABLE_TAGS = ['table', 'caption', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td'];
 export const BLOCK_TAGS = new Set([
   'p',
   'div',
@@ -22,16 +27,68 @@ export const BLOCK_TAGS = new Set([
   'li',
   'blockquote',
   'hr',
+  ...TABLE_TAGS,
 ]);
 
-/** An absolute http or https address; relative ones have no base in the app. */
+/** An absolute http or https address. */
 export function isWebAddress(value: string | undefined): value is string {
   return value !== undefined && /^https?:\/\/[^\s/]/i.test(value.trim());
 }
 
+/**
+ * A picture's address as the app loads it: one with a scheme as it stands (judged afterwards), a
+ * protocol-relative one over https, any other relative one on the API server. Blanks or control characters
+ * inside make it no address (a browser would drop them, and so could read a scheme into it).
+ */
+export function pictureAddress(value: string | undefined, apiBase = absoluteApiBase()): string | undefined {
+  const text = value?.trim() ?? '';
+  if (text === '' || /[\s\u0000-\u001f\u007f]/.test(text)) return undefined;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(text)) return text;
+  if (/^[\\/]{2}/.test(text)) return `https://${text.replace(/^[\\/]+/, '')}`;
+  const base = /^(https?:\/\/[^/?#]+)([^?#]*)/i.exec(apiBase);
+  if (!base) return undefined;
+  if (text.startsWith('/')) return base[1] + text;
+  return base[1] + base[2].replace(/[^/]*$/, '') + text;
+}
+
+const COLOUR = [
+  /^[a-z]{3,20}$/i,
+  /^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i,
+  /^rgba?\(\s*\d{1,3}\s*,\s*\d{1,3}\s*,\s*\d{1,3}\s*(,\s*(0|1|0?\.\d{1,3})\s*)?\)$/i,
+];
+/** The inline styles kept, each with the only forms its value may take. */
+const STYLE_VALUES = new Map<string, readonly RegExp[]>([
+  ['color', COLOUR],
+  ['background-color', COLOUR],
+  ['font-size', [/^(\d{1,3}(\.\d{1,3})?|\.\d{1,3})(px|em|rem|%)$/i]],
+  ['font-weight', [/^(normal|bold|bolder|lighter|[1-9]00)$/i]],
+  ['text-align', [/^(left|right|center|justify|start|end)$/i]],
+]);
+
+/** `style` with only the kept declarations, in a plain form; "" when none is left. */
+export function cleanStyle(style: string): string {
+  const kept: string[] = [];
+  for (const declaration of style.split(';')) {
+    const colon = declaration.indexOf(':');
+    if (colon < 0) continue;
+    const name = declaration.slice(0, colon).trim().toLowerCase();
+    const value = declaration.slice(colon + 1).trim();
+    if (STYLE_VALUES.get(name)?.some((form) => form.test(value))) kept.push(`${name}:${value.toLowerCase()}`);
+  }
+  return kept.join(';');
+}
+
 const OPTIONS: sanitizeHtml.IOptions = {
   allowedTags: [...INLINE_TAGS, ...BLOCK_TAGS, 'img'],
-  allowedAttributes: { a: ['href'], img: ['src', 'data-origin-src', 'width', 'height', 'alt'] },
+  allowedAttributes: {
+    '*': ['style'],
+    a: ['href'],
+    img: ['src', 'data-origin-src', 'width', 'height', 'alt'],
+    td: ['colspan'],
+    th: ['colspan'],
+  },
+  // The styles are cleaned by `cleanStyle` before this point.
+  parseStyleAttributes: false,
   allowedSchemes: ['http', 'https'],
   allowedSchemesByTag: {},
   allowedSchemesAppliedToAttributes: ['href', 'src', 'data-origin-src'],
@@ -56,16 +113,40 @@ const OPTIONS: sanitizeHtml.IOptions = {
   // A picture that cannot be shown is no picture.
   exclusiveFilter: (frame) => frame.tag === 'img' && !isWebAddress(frame.attribs.src),
   transformTags: {
+    '*': (tagName, attribs) => {
+      const { style, ...rest } = attribs;
+      const clean = style === undefined ? '' : cleanStyle(style);
+      return { tagName, attribs: clean === '' ? rest : { ...rest, style: clean } };
+    },
     a: (tagName, attribs) => ({
       tagName,
       attribs: isWebAddress(attribs.href) ? { href: attribs.href.trim() } : ({} as sanitizeHtml.Attributes),
     }),
     img: (tagName, attribs) => {
-      const { ['data-origin-src']: origin, ...rest } = attribs;
-      return { tagName, attribs: isWebAddress(origin) ? { ...rest, 'data-origin-src': origin } : rest };
+      const { src, ['data-origin-src']: origin, ...rest } = attribs;
+      const shown = pictureAddress(src);
+      const full = pictureAddress(origin);
+      return {
+        tagName,
+        attribs: {
+          ...rest,
+          ...(shown !== undefined ? { src: shown } : {}),
+          ...(isWebAddress(full) ? { 'data-origin-src': full } : {}),
+        },
+      };
     },
+    td: (tagName, attribs) => ({ tagName, attribs: withSpan(attribs) }),
+    th: (tagName, attribs) => ({ tagName, attribs: withSpan(attribs) }),
   },
 };
+
+/** A cell keeps its column span only as a small whole number. */
+function withSpan(attribs: sanitizeHtml.Attributes): sanitizeHtml.Attributes {
+  const { colspan, ...rest } = attribs;
+  return colspan !== undefined && /^[1-9]$/.test(colspan.trim())
+    ? { ...rest, colspan: colspan.trim() }
+    : rest;
+}
 
 /** The description with only the safe markup left. */
 export function sanitizeDescription(html: string): string {

@@ -1,4 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { sp } from '@/common/screen_util';
 
 import { overlay } from '@/widgets/overlay/overlay_stack';
 import * as gallery from '@/widgets/gallery';
@@ -150,6 +153,38 @@ describe('goods page: where the buying happens', () => {
     spy.mockRestore();
     expect(screen.getByText('原厂品质')).toBeTruthy();
     expect(screen.getByText('钧岚精选')).toBeTruthy();
+  });
+
+  it("a description draws its table in rows and cells, a protocol-relative picture over https, an editor's styles", async () => {
+    await open({
+      content:
+        '<p style="text-align:center;color:#b71326;font-size:18px;font-weight:bold">适配车型</p>' +
+        '<table><thead><tr><th>型号</th><th>尺寸</th></tr></thead><tbody>' +
+        '<tr><td>A</td><td style="background-color:#fff8e6;text-align:right">205</td></tr>' +
+        '<tr><td colspan="2">整套</td></tr></tbody></table>' +
+        '<img src="//cdn.test/d.png?w=300" width="300" height="150">',
+    });
+    const style = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+    expect(style('适配车型')).toMatchObject({
+      color: '#b71326',
+      textAlign: 'center',
+      fontSize: sp(18),
+      fontWeight: '700',
+    });
+    const rows = screen.getAllByTestId('description-row');
+    expect(rows.map((row) => within(row).getAllByTestId('description-cell').length)).toEqual([2, 2, 1]);
+    expect(style('型号')).toMatchObject({ fontWeight: '700', textAlign: 'center' });
+    expect(style('205')).toMatchObject({ textAlign: 'right' });
+    const cells = within(rows[1]).getAllByTestId('description-cell');
+    expect(StyleSheet.flatten(cells[1].props.style)).toMatchObject({ backgroundColor: '#fff8e6', flex: 1 });
+    expect(StyleSheet.flatten(within(rows[2]).getByTestId('description-cell').props.style)).toMatchObject({
+      flex: 2,
+    });
+
+    const spy = jest.spyOn(gallery, 'openGallery').mockResolvedValue(undefined);
+    fireEvent.press(screen.getByLabelText('详情图'));
+    expect(spy.mock.calls).toEqual([[['https://cdn.test/d.png'], 0]]);
+    spy.mockRestore();
   });
 
   it('a failed first load says why; coming back from another screen loads again', async () => {
