@@ -1,9 +1,43 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// A colour written out anywhere but the theme: a hex text or an rgb()/rgba() call inside a string.
+const colourLiteral = String.raw`/#[0-9A-Fa-f]{3,8}\b|rgba?\(/`;
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'shots/**', '.expo/**', 'coverage/**'] },
+  {
+    rules: {
+      'import/order': [
+        'warn',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/common/theme.ts', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'warn',
+        {
+          selector: `Literal[value=${colourLiteral}]`,
+          message: 'Take colours from src/common/theme.ts.',
+        },
+        {
+          selector: `TemplateElement[value.raw=${colourLiteral}]`,
+          message: 'Take colours from src/common/theme.ts.',
+        },
+      ],
+    },
+  },
   {
     // Jest's module factories must require lazily.
     files: ['jest.setup.ts'],

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { ACCOUNTS, pushRoute, reload, shot, signIn, waitForText, waitForTop, withApp } from './harness';

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { PICTURE_HOST, pushRoute, servePictureHost, shot, waitForText, withApp } from './harness';
-import { Touch } from './touch';
 import { suiteApp } from './suite';
+import { Touch } from './touch';
 
 describe('finding goods and buying them', () => {
   const app = suiteApp('buyer');

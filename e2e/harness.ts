@@ -2,7 +2,6 @@
 // steps the journeys share: reaching the app's handle, signing in, opening routes, waiting for text, screenshots.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { otherFormsFromEnv } from '../sandbox/main';

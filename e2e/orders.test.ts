@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { pushRoute, shot, signIn, waitForApp, waitForText, waitForTop, withApp } from './harness';

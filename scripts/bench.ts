@@ -5,12 +5,11 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-
 import type { Page } from 'playwright-core';
 
+import { buildWeb, expoExport, launchBrowser, root } from './lib.mjs';
 import { ACCOUNTS, type App, CONTEXT, pushRoute, signIn, waitForApp, withApp } from '../e2e/harness';
 import { createSandbox } from '../sandbox/server';
-import { buildWeb, expoExport, launchBrowser, root } from './lib.mjs';
 
 const LOADS = 7;
 // Page opens are short and the machine's pace varies: more of them, taken in turn with the bare app's.

@@ -1,6 +1,7 @@
 // Screenshots at 375 × 833 of every route and every showcase item, into shots/ (ignored by git).
 import type { Page } from 'playwright-core';
 
+import { buildWeb } from './lib.mjs';
 import {
   type App,
   openApp,
@@ -17,7 +18,6 @@ import {
 } from '../e2e/harness';
 import { Touch } from '../e2e/touch';
 import { routeSpecs } from '../src/router/route_specs';
-import { buildWeb } from './lib.mjs';
 
 // Arguments that make each screen show something; routes not listed open without arguments.
 const sampleArgs: Record<string, Record<string, unknown>> = {

@@ -6,6 +6,7 @@ import { MyApp } from '@/app/my_app';
 import { askSignIn } from '@/app/sign_in';
 import { Global } from '@/common/global';
 import { settings } from '@/common/settings';
+import { colors } from '@/common/theme';
 import { setSystemBar } from '@/common/utils';
 import { warmHome } from '@/pages/tabs/home_data';
 import { systemChrome } from '@/platform/system_chrome';
@@ -32,7 +33,7 @@ function Root() {
     () => startup.ready,
     () => startup.ready,
   );
-  return ready ? <MyApp /> : <View style={{ flex: 1, backgroundColor: '#F5F5F5' }} />;
+  return ready ? <MyApp /> : <View style={{ flex: 1, backgroundColor: colors.page }} />;
 }
 
 /** The steps after the profile is back; the root mounts whatever the device features answered. */

@@ -3,9 +3,8 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { Global } from '@/common/global';
 import { push } from '@/router/navigator';
-import { overlay } from '@/widgets/overlay/overlay_stack';
-
 import { freshShell } from '@/test/screen';
+import { overlay } from '@/widgets/overlay/overlay_stack';
 
 import { MyApp } from './my_app';
 

@@ -2,9 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { Global } from '@/common/global';
 import { pop, push, pushAndRemoveUntil, replace } from '@/router/navigator';
-import { overlay } from '@/widgets/overlay/overlay_stack';
-
 import { freshShell } from '@/test/screen';
+import { overlay } from '@/widgets/overlay/overlay_stack';
 
 import { MyApp } from './my_app';
 

@@ -1,12 +1,13 @@
-import { DefaultTheme, NavigationContainer, type NavigationState } from '@/router/navigation_base';
 import { useEffect } from 'react';
 import { BackHandler, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Global } from '@/common/global';
+import { screen } from '@/common/screen_util';
+import { colors, palette } from '@/common/theme';
 import { installJourneyHandle } from '@/dev/journey_handle';
 import { showcaseScreen } from '@/dev/showcase';
-import { screen } from '@/common/screen_util';
+import { DefaultTheme, NavigationContainer, type NavigationState } from '@/router/navigation_base';
 import {
   initialParams,
   type ParamList,
@@ -30,10 +31,10 @@ const theme = {
   ...DefaultTheme,
   colors: {
     ...DefaultTheme.colors,
-    background: '#F5F5F5',
-    card: '#F5F5F5',
-    text: '#111111',
-    primary: '#B71326',
+    background: colors.page,
+    card: palette.greyF5,
+    text: colors.text,
+    primary: colors.accent,
   },
 };
 

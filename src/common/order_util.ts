@@ -3,10 +3,10 @@
 // one-at-a-time guard so a double tap starts nothing twice.
 import { PaymentConfig } from '@/models/order';
 import { ChangeNotifier } from '@/provider/change_notifier';
+import { navigator } from '@/router/navigator';
 import { ApiSerives } from '@/services/api';
 import type { BackData } from '@/services/back_data';
 import { appendToCartForm, buyAgainCartData, type OrderGoodsItem } from '@/services/cart_lines';
-import { navigator } from '@/router/navigator';
 import { showDialogConfirm, showDialogPay, showDialogPayRatio } from '@/widgets/dialogs';
 import type { PayMethod } from '@/widgets/dialogs/dialog_pay';
 import { hideLoading, showLoading, showToast } from '@/widgets/overlay/overlay_stack';

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { shades } from '@/common/theme';
 import { location } from '@/platform/location';
-import type { Position } from '@/platform/types';
 import { systemChrome } from '@/platform/system_chrome';
+import type { Position } from '@/platform/types';
 
 const pad = (n: number) => (n < 10 ? `0${n}` : `${n}`);
 // The remainder always between 0 and the divisor, also for negative counts.
@@ -53,7 +54,7 @@ export function formatUserLocation(p: Position | undefined): string {
 }
 
 export function setSystemBar(): void {
-  systemChrome.setAndroidStatusBar('#00000019', true);
+  systemChrome.setAndroidStatusBar(shades.shade10, true);
 }
 
 export function defaultWeight(text: string, part: ReactNode): ReactNode {

@@ -1,6 +1,6 @@
-import { NavigationRouteContext } from '@/router/navigation_base';
 import { useCallback, useContext } from 'react';
 
+import { NavigationRouteContext } from '@/router/navigation_base';
 import { navigationRef, pop } from '@/router/navigator';
 
 /**

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, type StyleProp, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors } from '@/common/theme';
 import { type AppBarOptions, AppBarWidget } from '@/widgets/app_bar';
 
 export interface PageFrameProps {
@@ -28,7 +29,7 @@ export interface PageFrameProps {
 export function PageFrame({
   appBar,
   title,
-  background = '#F5F5F5',
+  background = colors.page,
   bottomSafeArea = true,
   avoidKeyboard = false,
   footer,

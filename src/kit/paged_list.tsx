@@ -8,16 +8,17 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { colors } from '@/common/theme';
 import { useNotifier } from '@/provider/change_notifier';
 import { type PageOutcome, type Paging, PagingStatus, type PagingState } from '@/services/paging';
 import { ErrorNetwork } from '@/widgets/error_network';
 import { LoadMoreWeiget } from '@/widgets/load_more_weiget';
-import { refreshDefaults } from '@/widgets/refresh/refresh_texts';
 import { showToast } from '@/widgets/overlay/overlay_stack';
+import { refreshDefaults } from '@/widgets/refresh/refresh_texts';
 
+import { FlashList } from './flash_list';
 import { useLatest } from './hooks';
 import { EmptyPlaceholder } from './screen_body';
-import { FlashList } from './flash_list';
 
 /** Within this many pixels of the end the next page is asked for. */
 const END_DISTANCE = 20;
@@ -154,7 +155,7 @@ export function PagedList<T>({
         <View style={{ flex: 1 }}>
           {header}
           <View style={{ flex: 1, alignItems: 'center', paddingTop: 40 }} testID="first-load">
-            <ActivityIndicator color="#999999" />
+            <ActivityIndicator color={colors.textSecondary} />
           </View>
         </View>
       );

@@ -5,6 +5,7 @@ import { Platform, Pressable, Text, View } from 'react-native';
 
 import { PermissionUtil } from '@/common/permission_util';
 import { h, sp, useScreen, w } from '@/common/screen_util';
+import { palette } from '@/common/theme';
 import { scanner } from '@/platform/scanner';
 import type { ScannerController } from '@/platform/scanner_controller';
 import { Image } from '@/widgets/image';
@@ -133,7 +134,7 @@ export function ScannerBox({ state }: { state: ScannerBoxState }) {
   useScreen();
   const { controller, closed, flashOn } = state;
   return (
-    <View style={{ height: h(245), backgroundColor: '#000000' }} testID="scanner-box">
+    <View style={{ height: h(245), backgroundColor: palette.black }} testID="scanner-box">
       {controller && !closed && (
         <scanner.View controller={controller} style={{ position: 'absolute', inset: 0 }} />
       )}
@@ -144,7 +145,7 @@ export function ScannerBox({ state }: { state: ScannerBoxState }) {
           left: 0,
           right: 0,
           textAlign: 'center',
-          color: '#FFFFFF',
+          color: palette.white,
           fontSize: sp(13),
         }}
       >

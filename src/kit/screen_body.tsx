@@ -7,6 +7,7 @@ import {
   View,
 } from 'react-native';
 
+import { colors } from '@/common/theme';
 import { EmptyWeight } from '@/widgets/empty';
 import { ErrorNetwork } from '@/widgets/error_network';
 import { refreshDefaults } from '@/widgets/refresh/refresh_texts';
@@ -23,8 +24,8 @@ export function PullRefresh(props: RefreshControlProps) {
   return (
     <RefreshControl
       title={refreshDefaults.header.pulling}
-      colors={['#B71326']}
-      tintColor="#999999"
+      colors={[colors.accent]}
+      tintColor={colors.textSecondary}
       {...props}
     />
   );
@@ -81,7 +82,7 @@ export function ScreenBody<T>({ data: sd, isEmpty, emptyText, refreshable, child
     }
     return (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="first-load">
-        {!sd.options.indicator && <ActivityIndicator color="#999999" />}
+        {!sd.options.indicator && <ActivityIndicator color={colors.textSecondary} />}
       </View>
     );
   }

@@ -16,9 +16,9 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { Global } from '@/common/global';
 import type { JsonMap } from '@/models/decode';
 import { ChangeNotifier, useNotifier } from '@/provider/change_notifier';
+import { useDidPopNext } from '@/router/route_observer';
 import { type BackData, NETWORK_FAILED_INFO } from '@/services/back_data';
 import { LogUtil } from '@/services/log_util';
-import { useDidPopNext } from '@/router/route_observer';
 import { hideLoading, showLoading, showToast } from '@/widgets/overlay/overlay_stack';
 
 export type LoadFailure =

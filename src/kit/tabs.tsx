@@ -2,11 +2,9 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { type LayoutChangeEvent, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { h, sp, useScreen } from '@/common/screen_util';
+import { colors, palette } from '@/common/theme';
 
 import { lazyPart } from './on_demand';
-
-const RED = '#B71326';
-const MAIN = '#111111';
 
 /** How the labels look; sizes in design units. */
 export interface TabLook {
@@ -22,8 +20,8 @@ export interface TabLook {
 const DEFAULT_LOOK: TabLook = {
   height: 44,
   fontSize: 15,
-  color: MAIN,
-  selectedColor: RED,
+  color: colors.text,
+  selectedColor: colors.accent,
   indicator: true,
   boldSelected: true,
 };
@@ -45,7 +43,7 @@ export function TabBar({
   index,
   onSelect,
   scrollable = true,
-  backgroundColor = '#FFFFFF',
+  backgroundColor = palette.white,
   look,
 }: TabBarProps) {
   useScreen();

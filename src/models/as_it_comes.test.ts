@@ -3,18 +3,16 @@
 // comes in. Each place the sandbox may send in the other form is tried in both forms on the sandbox's own
 // replies; the strict records keep failing on the other form.
 import { sizedPicture } from '@/kit/loose';
-import { partnerBanner } from '@/pages/tabs/my/my';
-import { countsOf } from '@/pages/shop/shop_manage/manage';
-import { voucherImages } from '@/pages/pay/transfer_cert/transfer_cert';
-import { timedPage } from '@/pages/pay/page_data';
 import { User } from '@/models/user';
+import { timedPage } from '@/pages/pay/page_data';
+import { voucherImages } from '@/pages/pay/transfer_cert/transfer_cert';
+import { countsOf } from '@/pages/shop/shop_manage/manage';
+import { partnerBanner } from '@/pages/tabs/my/my';
 import { userProvider } from '@/provider';
 import { ApiSerives } from '@/services/api';
 import type { BackData } from '@/services/back_data';
 import { serveSandbox } from '@/test/sandbox';
 
-import type { Json, JsonMap as SandboxMap } from '../../sandbox/core';
-import { OTHER_FORMS, turnPlace } from '../../sandbox/other_forms';
 import { CenterInfo } from './center_info';
 import { CoinIndex, CoinRecord } from './coin_record';
 import { type AsSent, DecodeError, Fields, type JsonMap } from './decode';
@@ -35,6 +33,8 @@ import { PartnerApplication } from './partner_application';
 import { PaymentReply, PaymentStatus, PaymentSuccess } from './payment_reply';
 import { StockGoods } from './stock_goods';
 import { StockRecord } from './stock_record';
+import type { Json, JsonMap as SandboxMap } from '../../sandbox/core';
+import { OTHER_FORMS, turnPlace } from '../../sandbox/other_forms';
 
 describe('the readers of values taken as they come', () => {
   const read = (v: unknown) => {

@@ -1,7 +1,6 @@
-import choose from '../../sandbox/fixtures/fitting_choose.json';
-
 import { DecodeError } from './decode';
 import { BagDetail, ChooseDetail, FittingBag } from './fitting';
+import choose from '../../sandbox/fixtures/fitting_choose.json';
 
 describe('parts finder records', () => {
   it('reads the served page: titles, both regions, items with their categories', () => {

@@ -2,6 +2,7 @@ import { CameraView } from 'expo-camera';
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '@/common/theme';
 import { fileNameOf } from '@/services/file_form';
 
 import { cameraPermission } from './camera_permission';
@@ -70,4 +71,4 @@ function CameraPreview({ style, onStatus, ref }: CameraPreviewProps) {
 
 export const camera: CameraDevice = { Preview: CameraPreview };
 
-const styles = StyleSheet.create({ box: { backgroundColor: '#000000', overflow: 'hidden' } });
+const styles = StyleSheet.create({ box: { backgroundColor: palette.black, overflow: 'hidden' } });

@@ -2,6 +2,7 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '@/common/theme';
 import { useNotifier } from '@/provider/change_notifier';
 
 import { captureOnce } from './capture_once';
@@ -96,4 +97,4 @@ export function createFakeScanner(): BarcodeScanner<ScannerController> & {
   return fake;
 }
 
-const styles = StyleSheet.create({ grey: { backgroundColor: '#808080' } });
+const styles = StyleSheet.create({ grey: { backgroundColor: palette.grey80 } });

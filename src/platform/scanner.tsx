@@ -2,6 +2,7 @@ import { CameraView } from 'expo-camera';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '@/common/theme';
 import { useNotifier } from '@/provider/change_notifier';
 
 import { ScannerController } from './scanner_controller';
@@ -41,4 +42,4 @@ export const scanner: BarcodeScanner<ScannerController> = {
   View: ScannerView,
 };
 
-const styles = StyleSheet.create({ box: { backgroundColor: '#000000', overflow: 'hidden' } });
+const styles = StyleSheet.create({ box: { backgroundColor: palette.black, overflow: 'hidden' } });

@@ -16,6 +16,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { navigationColors } from '@/common/theme';
 import { useLatest } from '@/kit/hooks';
 
 export interface Route {
@@ -139,14 +140,7 @@ export interface Theme {
 
 export const DefaultTheme: Theme = {
   dark: false,
-  colors: {
-    primary: 'rgb(0, 122, 255)',
-    background: 'rgb(242, 242, 242)',
-    card: 'rgb(255, 255, 255)',
-    text: 'rgb(28, 28, 30)',
-    border: 'rgb(216, 216, 216)',
-    notification: 'rgb(255, 59, 48)',
-  },
+  colors: navigationColors,
 };
 
 interface ContainerProps {

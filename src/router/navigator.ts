@@ -1,9 +1,8 @@
-import { CommonActions, createNavigationContainerRef, StackActions } from './navigation_base';
-
 import { LogUtil } from '@/services/log_util';
 import { overlay } from '@/widgets/overlay/overlay_stack';
 
 import type { ArgsSpec, RawArgs } from './args';
+import { CommonActions, createNavigationContainerRef, StackActions } from './navigation_base';
 import { isRouteName, type RouteName, type RouteSpecs } from './route_specs';
 
 /** What every stack route carries: the caller's arguments and the id its result is waited for under. */

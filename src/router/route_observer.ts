@@ -1,7 +1,7 @@
-import { NavigationRouteContext } from '@/router/navigation_base';
 import { useContext, useEffect } from 'react';
 
 import { useLatest } from '@/kit/hooks';
+import { NavigationRouteContext } from '@/router/navigation_base';
 
 /** What a subscribed screen hears of the screens around it; each part is optional. */
 export interface RouteAware {

@@ -1,6 +1,7 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, palette } from '@/common/theme';
 import { LogUtil } from '@/services/log_util';
 
 import { parseArgs } from './args';
@@ -62,16 +63,22 @@ export function routeScreen<N extends RouteName>(
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F5F5', padding: 24 },
-  title: { fontSize: 19, fontWeight: '600', color: '#111111' },
-  message: { marginTop: 12, fontSize: 14, color: '#999999', textAlign: 'center' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.page,
+    padding: 24,
+  },
+  title: { fontSize: 19, fontWeight: '600', color: colors.text },
+  message: { marginTop: 12, fontSize: 14, color: colors.textSecondary, textAlign: 'center' },
   back: {
     marginTop: 24,
     paddingHorizontal: 32,
     height: 46,
     borderRadius: 23,
-    backgroundColor: '#B71326',
+    backgroundColor: colors.accent,
     justifyContent: 'center',
   },
-  backText: { color: '#FFFFFF', fontSize: 16 },
+  backText: { color: palette.white, fontSize: 16 },
 });

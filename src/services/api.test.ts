@@ -7,11 +7,11 @@ import { userProvider } from '@/provider';
 import { parsePairs } from '@/test/http_server';
 import { serveSandbox } from '@/test/sandbox';
 
-import { CONTROL_HEADER } from '../../sandbox/control_client';
 import { ApiSerives } from './api';
 import type { BackData } from './back_data';
 import { fileForm, FileReadError } from './file_form';
 import { FORM_CONTENT_TYPE } from './request';
+import { CONTROL_HEADER } from '../../sandbox/control_client';
 
 // A 1×1 PNG.
 const PNG =

@@ -2,8 +2,8 @@
 import { appInfo } from '@/platform/app_info';
 import { bankCard } from '@/platform/bank_card';
 import { camera } from '@/platform/camera';
-import { clipboard } from '@/platform/clipboard';
 import { cameraPermission } from '@/platform/camera_permission';
+import { clipboard } from '@/platform/clipboard';
 import type {
   createFakeAppInfo,
   createFakeChrome,
@@ -13,6 +13,7 @@ import type {
   createFakeWeChat,
 } from '@/platform/fakes';
 import type { createFakeCamera, createFakeScanner } from '@/platform/fakes_camera';
+import type { createFakeClipboard } from '@/platform/fakes_clipboard';
 import type {
   createFakeBankCard,
   createFakeCameraPermission,
@@ -21,7 +22,6 @@ import type {
   createFakePictures,
   createFakeUrlOpener,
 } from '@/platform/fakes_device';
-import type { createFakeClipboard } from '@/platform/fakes_clipboard';
 import { installer } from '@/platform/installer';
 import { kvStore } from '@/platform/kv_store';
 import { lifecycle } from '@/platform/lifecycle';

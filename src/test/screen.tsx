@@ -9,10 +9,10 @@ import { MyApp } from '@/app/my_app';
 import { Global } from '@/common/global';
 import { User } from '@/models/user';
 import { resetProvidersForTest, userProvider } from '@/provider';
-import { BackData } from '@/services/back_data';
-import { ApiSerives } from '@/services/api';
 import type { ArgsOf, RouteParams } from '@/router/navigator';
 import type { RouteName } from '@/router/route_specs';
+import { ApiSerives } from '@/services/api';
+import { BackData } from '@/services/back_data';
 
 import { type Deferred, deferred } from './deferred';
 

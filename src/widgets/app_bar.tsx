@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sp, useScreen, w } from '@/common/screen_util';
+import { colors, palette } from '@/common/theme';
 import { canPop, pop } from '@/router/navigator';
 
 import { Image } from './image';
@@ -31,10 +32,10 @@ export interface AppBarOptions {
 function AppBar({
   actions,
   automaticallyImplyLeading = true,
-  backgroundColor = '#F5F5F5',
+  backgroundColor = colors.page,
   centerTitle = true,
   elevation,
-  themeColor = '#111111',
+  themeColor = colors.text,
   title,
   titleText = '',
 }: AppBarOptions) {
@@ -45,7 +46,7 @@ function AppBar({
     elevation && elevation > 0
       ? {
           elevation,
-          shadowColor: '#000000',
+          shadowColor: palette.black,
           shadowOpacity: 0.12,
           shadowRadius: elevation,
           shadowOffset: { width: 0, height: elevation / 2 },
@@ -125,7 +126,7 @@ export function AppBarTextAction({ text, onTap }: { text: string; onTap: () => v
       accessibilityRole="button"
       style={{ height: TOOLBAR_HEIGHT, justifyContent: 'center', paddingHorizontal: w(16) }}
     >
-      <Text style={{ color: '#111111', fontSize: sp(15) }}>{text}</Text>
+      <Text style={{ color: colors.text, fontSize: sp(15) }}>{text}</Text>
     </Pressable>
   );
 }

@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { colors } from '@/common/theme';
 import { clipboard } from '@/platform/clipboard';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 
@@ -58,30 +59,33 @@ export function BlockAddress({
   const big = sp(16);
   const small = sp(13);
   return (
-    <View style={{ backgroundColor: '#FFFFFF', borderRadius: r(10), padding: w(15) }} testID="block-address">
+    <View
+      style={{ backgroundColor: colors.card, borderRadius: r(10), padding: w(15) }}
+      testID="block-address"
+    >
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <Text style={{ color: '#111111', fontSize: big, lineHeight: big * 1.4375 }}>{addressName}</Text>
+        <Text style={{ color: colors.text, fontSize: big, lineHeight: big * 1.4375 }}>{addressName}</Text>
         <View style={{ width: w(10) }} />
-        <Text style={{ flex: 1, color: '#111111', fontSize: big, lineHeight: big * 1.4375 }}>
+        <Text style={{ flex: 1, color: colors.text, fontSize: big, lineHeight: big * 1.4375 }}>
           {addressPhone}
         </Text>
         {addressCopyText !== '' && <CopyIcon text={addressCopyText} label="复制地址" />}
       </View>
       {addressText !== '' && (
-        <Text style={{ marginTop: h(2), color: '#111111', fontSize: small, lineHeight: 19 * (small / 13) }}>
+        <Text style={{ marginTop: h(2), color: colors.text, fontSize: small, lineHeight: 19 * (small / 13) }}>
           {addressText}
         </Text>
       )}
       {expressNumber !== '' && (
         <View style={{ marginTop: h(16), flexDirection: 'row', alignItems: 'center' }}>
-          <Text style={{ flex: 1, color: '#111111', fontSize: small, lineHeight: 23 * (small / 13) }}>
+          <Text style={{ flex: 1, color: colors.text, fontSize: small, lineHeight: 23 * (small / 13) }}>
             物流单号
           </Text>
-          <Text style={{ color: '#111111', fontSize: small, lineHeight: 23 * (small / 13) }}>
+          <Text style={{ color: colors.text, fontSize: small, lineHeight: 23 * (small / 13) }}>
             {expressChannel}
           </Text>
           <View style={{ width: w(12) }} />
-          <Text style={{ color: '#111111', fontSize: small, lineHeight: 23 * (small / 13) }}>
+          <Text style={{ color: colors.text, fontSize: small, lineHeight: 23 * (small / 13) }}>
             {expressNumber}
           </Text>
           <View style={{ width: w(4) }} />

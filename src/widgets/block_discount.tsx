@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { gradients, palette } from '@/common/theme';
 
 import { gradientStyle } from './gradient';
 
-const gradient = gradientStyle('linear-gradient(to right, #B71326, #F63DBE, #967BFE)');
+const gradient = gradientStyle(gradients.discount);
 
 /** The discount-tip pill: as wide as its text. */
 export function BlockDiscount({ text }: { text: string }) {
@@ -14,11 +15,11 @@ export function BlockDiscount({ text }: { text: string }) {
       style={[styles.pill, gradient, { borderRadius: r(12), paddingHorizontal: w(8), paddingVertical: h(2) }]}
       testID="block-discount"
     >
-      <Text style={{ color: '#FFFFFF', fontSize: sp(12), fontWeight: '600' }}>{text}</Text>
+      <Text style={{ color: palette.white, fontSize: sp(12), fontWeight: '600' }}>{text}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  pill: { alignSelf: 'flex-start', backgroundColor: '#D8357A' },
+  pill: { alignSelf: 'flex-start', backgroundColor: palette.pink },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, type TextStyle, View } from 'react-native';
 
 import { h, sp, useScreen } from '@/common/screen_util';
+import { colors, palette } from '@/common/theme';
 
 import {
   type BorderSide,
@@ -39,7 +40,7 @@ export interface ButtonProps {
 export function Button({
   onTap,
   text = '',
-  backgroundColor = '#B71326',
+  backgroundColor = colors.accent,
   width,
   height,
   loading = false,
@@ -76,7 +77,7 @@ export function Button({
           paddingStyle(padding),
         ]}
       >
-        {child ?? <Text style={[{ color: '#FFFFFF', fontSize: sp(16) }, textStyle]}>{text}</Text>}
+        {child ?? <Text style={[{ color: palette.white, fontSize: sp(16) }, textStyle]}>{text}</Text>}
       </Pressable>
     </View>
   );
@@ -94,11 +95,11 @@ export function OutlineButton(props: {
   margin?: Insets;
   testID?: string;
 }) {
-  const { color = '#111111', borderColor = '#CCCCCC', fontSize = sp(15), ...rest } = props;
+  const { color = colors.text, borderColor = palette.greyCC, fontSize = sp(15), ...rest } = props;
   return (
     <Button
       {...rest}
-      backgroundColor="#FFFFFF"
+      backgroundColor={colors.card}
       border={{ color: borderColor, width: 1 }}
       textStyle={{ color, fontSize }}
     />

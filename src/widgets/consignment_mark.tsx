@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { palette } from '@/common/theme';
 import { userProvider } from '@/provider';
 
 /** Consignment goods are marked only for a signed-in partner in partner mode. */
@@ -25,12 +26,12 @@ export function ConsignmentMark({
         marginRight,
         marginLeft,
         borderRadius: r(3),
-        backgroundColor: '#25BA88',
+        backgroundColor: palette.greenTeal,
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      <Text style={{ color: '#FFFFFF', fontSize: sp(11) }} numberOfLines={1}>
+      <Text style={{ color: palette.white, fontSize: sp(11) }} numberOfLines={1}>
         代卖
       </Text>
     </View>

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { type ImageSourcePropType, type RefreshControlProps, ScrollView, Text, View } from 'react-native';
 
 import { sp, useScreen, w } from '@/common/screen_util';
+import { colors } from '@/common/theme';
 
 import { Image } from './image';
 import { type Insets, paddingStyle } from './insets';
@@ -38,7 +39,14 @@ export function EmptyWeight({ text, icon, offset, fullHeight, padding, refreshCo
         style={{ alignItems: 'center', transform: [{ translateX: offset.dx }, { translateY: offset.dy }] }}
       >
         <Image source={icon ?? EMPTY_ICON} contentFit="cover" style={{ width: w(88), height: w(88) }} />
-        <Text style={{ color: '#999999', fontSize: size, fontWeight: '400', lineHeight: size * 1.4375 }}>
+        <Text
+          style={{
+            color: colors.textSecondary,
+            fontSize: size,
+            fontWeight: '400',
+            lineHeight: size * 1.4375,
+          }}
+        >
           {text ?? '暂无记录'}
         </Text>
       </View>

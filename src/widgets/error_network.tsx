@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { colors } from '@/common/theme';
 
 import { EMPTY_ICON } from './empty';
 import { Image } from './image';
@@ -21,7 +22,7 @@ export function ErrorNetwork({ onRetry, message }: { onRetry: () => void; messag
         <Image source={EMPTY_ICON} contentFit="cover" style={{ width: w(88), height: w(88) }} />
         <Text
           style={{
-            color: '#999999',
+            color: colors.textSecondary,
             fontSize: size,
             fontWeight: '400',
             lineHeight: size * 1.4375,
@@ -38,12 +39,12 @@ export function ErrorNetwork({ onRetry, message }: { onRetry: () => void; messag
             width: w(150),
             height: h(46),
             borderRadius: r(30),
-            backgroundColor: '#FFFFFF',
+            backgroundColor: colors.card,
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          <Text style={{ color: '#666666', fontSize: label, lineHeight: label * 1.4 }}>再试一次</Text>
+          <Text style={{ color: colors.textMuted, fontSize: label, lineHeight: label * 1.4 }}>再试一次</Text>
         </Pressable>
       </View>
       <View style={{ flex: 6 }} />

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { h, sp, useScreen } from '@/common/screen_util';
+import { colors, palette, shades } from '@/common/theme';
 
 /**
  * A text field drawn by its row, not by itself: no border, and in a browser no focus ring either (the browser
@@ -125,7 +126,7 @@ export function FormInput({
     padding: 0,
     margin: 0,
     ...BARE_FIELD,
-    color: '#111111',
+    color: colors.text,
     fontSize: sp(16),
     lineHeight: sp(16) * 1.4375,
     // The hint shows in the field's own font, and is always of regular weight.
@@ -142,7 +143,7 @@ export function FormInput({
         onBlur={() => onBlur?.(textRef.current)}
         onSubmitEditing={() => onSubmitted?.(textRef.current)}
         placeholder={hintText}
-        placeholderTextColor="#CCCCCC"
+        placeholderTextColor={colors.placeholder}
         keyboardType={KEYBOARDS[keyboardType ?? (multiline ? 'multiline' : 'text')]}
         multiline={multiline}
         numberOfLines={maxLines}
@@ -165,12 +166,12 @@ export function KeyboardDoneBar({ nativeID }: { nativeID: string }) {
         style={{
           height: 45,
           width: '100%',
-          backgroundColor: 'rgba(249,249,249,0.5)',
+          backgroundColor: shades.mist50,
           padding: 5,
           flexDirection: 'row',
           justifyContent: 'flex-end',
           alignItems: 'center',
-          shadowColor: '#000000',
+          shadowColor: palette.black,
           shadowOpacity: 0.15,
           shadowRadius: 10,
           shadowOffset: { width: 0, height: -2 },
@@ -182,7 +183,7 @@ export function KeyboardDoneBar({ nativeID }: { nativeID: string }) {
           accessibilityRole="button"
           style={{ paddingHorizontal: 12, paddingVertical: 8 }}
         >
-          <Text style={{ color: '#007AFF', fontSize: 16, fontWeight: '600' }}>完成</Text>
+          <Text style={{ color: palette.blueSystem, fontSize: 16, fontWeight: '600' }}>完成</Text>
         </Pressable>
       </View>
     </InputAccessoryView>

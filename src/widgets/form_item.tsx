@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, type TextStyle, View } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
+import { colors, palette } from '@/common/theme';
 
 import {
   FormInput,
@@ -89,9 +90,11 @@ export function FormItem({
             accessibilityLabel={title}
           />
         ) : value === '' ? (
-          <Text style={[text, { color: '#CCCCCC', textAlign: valueTextAlign }]}>{hintText}</Text>
+          <Text style={[text, { color: colors.placeholder, textAlign: valueTextAlign }]}>{hintText}</Text>
         ) : (
-          <Text style={[text, { color: '#111111', fontWeight: valueFontWeight, textAlign: valueTextAlign }]}>
+          <Text
+            style={[text, { color: colors.text, fontWeight: valueFontWeight, textAlign: valueTextAlign }]}
+          >
             {value}
           </Text>
         )}
@@ -118,14 +121,14 @@ export function FormItem({
         paddingVertical: h(16),
         flexDirection: isRow ? 'row' : 'column',
         alignItems: 'flex-start',
-        borderColor: '#F5F5F5',
+        borderColor: palette.greyF5,
         borderTopWidth: showTopBorder ? hairline : 0,
         borderBottomWidth: showBottomBorder ? hairline : 0,
       }}
     >
       {title !== undefined && (
         <View style={{ width: titleWidth ?? w(90) }}>
-          <Text style={[text, { color: '#111111' }]}>{title}</Text>
+          <Text style={[text, { color: colors.text }]}>{title}</Text>
         </View>
       )}
       {valuePart}

@@ -14,6 +14,8 @@ import {
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors, palette } from '@/common/theme';
+
 import type { ImageFun } from './gallery';
 import { edgePage, GALLERY_ZOOM, panLimit, pinchScale, settledScale } from './gallery_zoom';
 import { Image } from './image';
@@ -226,7 +228,7 @@ export function GalleryScreen({ images, index, imageFun = networkPicture, onClos
 
   return (
     <RNAnimated.View
-      style={[StyleSheet.absoluteFill, { backgroundColor: '#FFFFFF', transform: [{ translateX: slide }] }]}
+      style={[StyleSheet.absoluteFill, { backgroundColor: colors.card, transform: [{ translateX: slide }] }]}
       testID="gallery"
     >
       <FlatList
@@ -266,7 +268,7 @@ export function GalleryScreen({ images, index, imageFun = networkPicture, onClos
           left: 0,
           right: 0,
           textAlign: 'center',
-          color: '#000000',
+          color: palette.black,
           fontSize: 16,
         }}
         pointerEvents="none"
@@ -279,7 +281,7 @@ export function GalleryScreen({ images, index, imageFun = networkPicture, onClos
         accessibilityLabel="关闭"
         style={{ position: 'absolute', top: insets.top, left: 10 }}
       >
-        <Image source={closeIcon} tintColor="#000000" style={{ width: 30, height: 30 }} />
+        <Image source={closeIcon} tintColor={palette.black} style={{ width: 30, height: 30 }} />
       </Pressable>
     </RNAnimated.View>
   );

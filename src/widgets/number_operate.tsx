@@ -2,7 +2,9 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { colors, palette, shades } from '@/common/theme';
 import { useMounted } from '@/kit/hooks';
+
 import { BARE_FIELD } from './form_input';
 
 export interface NumberOperateProps {
@@ -21,9 +23,6 @@ export interface NumberOperateProps {
   number: number;
   backgroundColor?: string;
 }
-
-const GREY = '#E6E6E6';
-const ICON = 'rgba(0,0,0,0.87)';
 
 /** The field's text as a quantity, or undefined when it is empty or too long to be one. */
 function quantityOf(text: string): number | undefined {
@@ -163,7 +162,7 @@ export function NumberOperate({
         width: w(82),
         height: h(25),
         borderWidth: line,
-        borderColor: '#CCCCCC',
+        borderColor: palette.greyCC,
         borderRadius: r(13),
         overflow: 'hidden',
         flexDirection: 'row',
@@ -177,7 +176,7 @@ export function NumberOperate({
         testID="number-operate-minus"
         style={{ width: w(27), alignItems: 'center', justifyContent: 'center' }}
       >
-        <Glyph plus={false} color={accepted <= limitMinNum ? GREY : ICON} />
+        <Glyph plus={false} color={accepted <= limitMinNum ? palette.greyE6 : shades.shade87} />
       </Pressable>
       <TextInput
         ref={inputRef}
@@ -190,14 +189,14 @@ export function NumberOperate({
           ...BARE_FIELD,
           flex: 1,
           minWidth: 0,
-          backgroundColor: '#FFFFFF',
+          backgroundColor: colors.card,
           borderLeftWidth: line,
           borderRightWidth: line,
-          borderColor: '#CCCCCC',
+          borderColor: palette.greyCC,
           padding: 0,
           textAlign: 'center',
           fontSize: sp(14),
-          color: '#111111',
+          color: colors.text,
         }}
       />
       <Pressable
@@ -207,7 +206,10 @@ export function NumberOperate({
         testID="number-operate-plus"
         style={{ width: w(27), alignItems: 'center', justifyContent: 'center' }}
       >
-        <Glyph plus color={limitMaxNum !== undefined && accepted >= limitMaxNum ? GREY : ICON} />
+        <Glyph
+          plus
+          color={limitMaxNum !== undefined && accepted >= limitMaxNum ? palette.greyE6 : shades.shade87}
+        />
       </Pressable>
     </View>
   );

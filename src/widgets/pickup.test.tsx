@@ -3,19 +3,19 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { View } from 'react-native';
 
 import { User } from '@/models/user';
-import type { createFakeClipboard } from '@/platform/fakes_clipboard';
 import { clipboard } from '@/platform/clipboard';
+import type { createFakeClipboard } from '@/platform/fakes_clipboard';
 import { userProvider } from '@/provider';
 import { fakeLocation } from '@/test/fakes';
-import { serveSandbox } from '@/test/sandbox';
 import { parsePairs } from '@/test/http_server';
+import { serveSandbox } from '@/test/sandbox';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
 import { overlay } from '@/widgets/overlay/overlay_stack';
 
-import type { Sandbox } from '../../sandbox/server';
 import { BlockAddress } from './block_address';
 import { SelfPickup } from './self_pickup';
 import { WarehouseWidget } from './warehouse_widget';
+import type { Sandbox } from '../../sandbox/server';
 
 const fakeClipboard = clipboard as ReturnType<typeof createFakeClipboard>;
 

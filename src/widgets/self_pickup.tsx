@@ -2,6 +2,8 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { Platform, Pressable, Text, TextInput, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { colors, palette, shades } from '@/common/theme';
+import { looseString } from '@/kit/loose';
 import { ApiSerives } from '@/services/api';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 
@@ -9,12 +11,11 @@ import { Triangle, TriangleDirection } from './fold_wrap';
 import { applyFormatters, BARE_FIELD, digitsOnly, KeyboardDoneBar, lengthLimit } from './form_input';
 import { Image } from './image';
 import { UserLocationOnce } from './user_location';
-import { looseString } from '@/kit/loose';
 
-const mapPicture = require('../../assets/images/order/pos-bg.png');
+const editIcon = require('../../assets/images/common/icon-edit-note.png');
 const navIcon = require('../../assets/images/order/icon-nav.png');
 const pinIcon = require('../../assets/images/order/icon-pos.png');
-const editIcon = require('../../assets/images/common/icon-edit-note.png');
+const mapPicture = require('../../assets/images/order/pos-bg.png');
 
 const PHONE_DIGITS = 11;
 const PHONE_FILTERS = [digitsOnly, lengthLimit(PHONE_DIGITS)];
@@ -114,11 +115,11 @@ export function SelfPickup({
     onPhoneSubmitted?.(value);
   };
 
-  const bold13 = { color: '#111111', fontSize: sp(13), fontWeight: '600' as const, lineHeight: sp(19) };
+  const bold13 = { color: colors.text, fontSize: sp(13), fontWeight: '600' as const, lineHeight: sp(19) };
   const ios = Platform.OS === 'ios';
 
   return (
-    <View style={{ height: h(108), backgroundColor: '#FFFFFF', overflow: 'hidden' }} testID="self-pickup">
+    <View style={{ height: h(108), backgroundColor: colors.card, overflow: 'hidden' }} testID="self-pickup">
       <View
         style={{
           position: 'absolute',
@@ -143,17 +144,19 @@ export function SelfPickup({
                 height: h(24),
                 borderRadius: r(24),
                 paddingHorizontal: w(6),
-                backgroundColor: '#FFFFFF',
+                backgroundColor: colors.card,
                 flexDirection: 'row',
                 alignItems: 'center',
-                boxShadow: `0px 1px ${w(5)}px rgba(0,0,0,0.169)`,
+                boxShadow: `0px 1px ${w(5)}px ${shades.shade17}`,
               }}
             >
-              <Text style={{ color: '#111111', fontSize: sp(13), fontWeight: '600' }}>{shown.distance}</Text>
+              <Text style={{ color: colors.text, fontSize: sp(13), fontWeight: '600' }}>
+                {shown.distance}
+              </Text>
               <View style={{ width: w(4) }} />
               <Image source={navIcon} style={{ width: w(12), height: w(12) }} />
             </View>
-            <Triangle width={w(6)} color="#FFFFFF" direction={TriangleDirection.bottom} />
+            <Triangle width={w(6)} color={palette.white} direction={TriangleDirection.bottom} />
             <Image source={pinIcon} style={{ marginTop: h(2), width: w(15), height: w(19) }} />
           </View>
         )}
@@ -172,13 +175,13 @@ export function SelfPickup({
       >
         <Pressable onPress={onTap} disabled={!onTap}>
           <Text
-            style={{ color: '#111111', fontSize: sp(16), fontWeight: '600', lineHeight: sp(16) * 1.4375 }}
+            style={{ color: colors.text, fontSize: sp(16), fontWeight: '600', lineHeight: sp(16) * 1.4375 }}
           >
             {shown.warehouseText}
           </Text>
         </Pressable>
         <View style={{ marginTop: h(11), flexDirection: 'row', alignItems: 'center' }}>
-          <Text style={{ color: '#111111', fontSize: sp(13), fontWeight: '400', lineHeight: sp(19) }}>
+          <Text style={{ color: colors.text, fontSize: sp(13), fontWeight: '400', lineHeight: sp(19) }}>
             预留电话
           </Text>
           <View style={{ width: w(6) }} />

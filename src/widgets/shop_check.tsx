@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { colors, palette } from '@/common/theme';
 import { lazyPart } from '@/kit/on_demand';
 import { push } from '@/router/navigator';
 
@@ -42,7 +43,6 @@ export interface ShopCheckProps {
   onDelete?: () => void;
 }
 
-const RED = '#B71326';
 const refuse = async () => false;
 const SWIPE_TAP_GUARD_MS = 400;
 
@@ -80,8 +80,8 @@ export function ShopCheck(props: ShopCheckProps) {
 
   const price = (
     <View style={{ flexDirection: 'row', alignItems: 'baseline' }}>
-      <Text style={{ color: RED, fontSize: sp(12), fontWeight: 'bold' }}>¥</Text>
-      <Text style={{ color: RED, fontSize: sp(16), fontWeight: 'bold' }}>{priceTotal}</Text>
+      <Text style={{ color: colors.accent, fontSize: sp(12), fontWeight: 'bold' }}>¥</Text>
+      <Text style={{ color: colors.accent, fontSize: sp(16), fontWeight: 'bold' }}>{priceTotal}</Text>
     </View>
   );
 
@@ -108,11 +108,13 @@ export function ShopCheck(props: ShopCheckProps) {
       />
       <View style={{ flex: 1, height: '100%', alignItems: 'flex-start' }}>
         <View style={{ height: h(4) }} />
-        <Text style={{ color: '#111111', fontSize: sp(16) }} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={{ color: colors.text, fontSize: sp(16) }} numberOfLines={1} ellipsizeMode="tail">
           {name}
         </Text>
         {!hasNumEdit && (
-          <Text style={{ marginTop: h(4), color: '#999999', fontSize: sp(14) }}>数量：{number}</Text>
+          <Text style={{ marginTop: h(4), color: colors.textSecondary, fontSize: sp(14) }}>
+            数量：{number}
+          </Text>
         )}
         <View
           style={{
@@ -129,7 +131,7 @@ export function ShopCheck(props: ShopCheckProps) {
             <View style={{ flex: 1, alignItems: 'flex-start' }}>
               {mark && <ConsignmentMark marginRight={w(4)} />}
               {sellOnConsignment !== 1 && discountTip !== '' && (
-                <Text style={{ color: 'rgb(235,178,56)', fontSize: sp(10), fontWeight: '600' }}>
+                <Text style={{ color: palette.amber, fontSize: sp(10), fontWeight: '600' }}>
                   {discountTip}
                 </Text>
               )}

@@ -2,9 +2,10 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { colors } from '@/common/theme';
 
-import type { StepperAnswer } from './number_operate';
 import { type Insets, marginStyle, paddingStyle, type Radii, radiusStyle } from './insets';
+import type { StepperAnswer } from './number_operate';
 import { RadioWidget } from './radio';
 import { ShopCheck } from './shop_check';
 
@@ -186,7 +187,7 @@ export function ShopCheckList({
   return (
     <View
       style={[
-        { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+        { backgroundColor: colors.card, overflow: 'hidden' },
         marginStyle(margin ?? { left: w(10), top: w(10), right: w(10), bottom: 0 }),
         paddingStyle(padding ?? { left: w(10), right: w(10), top: h(12), bottom: 0 }),
         radiusStyle(borderRadius ?? r(10)),
@@ -195,7 +196,7 @@ export function ShopCheckList({
     >
       <View style={{ height: h(35), flexDirection: 'row', alignItems: 'center' }}>
         {hasRadio && <RadioWidget checked={radioChecked} onChanged={checkAll} margin={{ right: w(12) }} />}
-        <Text style={{ color: '#111111', fontSize: sp(16), fontWeight: '600' }}>{shopsName}</Text>
+        <Text style={{ color: colors.text, fontSize: sp(16), fontWeight: '600' }}>{shopsName}</Text>
       </View>
       {shopCheckData.map((line, i) => (
         <LineRow

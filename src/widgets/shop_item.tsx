@@ -1,6 +1,7 @@
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { colors, palette } from '@/common/theme';
 import { Goods } from '@/models/goods';
 import { push } from '@/router/navigator';
 
@@ -39,7 +40,7 @@ export function ShopItem({ goods, style }: ShopItemProps) {
       onPress={() => void push('/shop/shop', { shopCode: goods.code })}
       accessibilityRole="button"
       testID={`shop-item-${goods.code ?? ''}`}
-      style={[{ backgroundColor: '#FFFFFF', borderRadius: r(5), overflow: 'hidden' }, style]}
+      style={[{ backgroundColor: colors.card, borderRadius: r(5), overflow: 'hidden' }, style]}
     >
       <View style={{ width: '100%', aspectRatio: 1 }}>
         <Image
@@ -66,17 +67,17 @@ export function ShopItem({ goods, style }: ShopItemProps) {
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           {showsConsignmentMark(goods.sell_on_consignment) && <ConsignmentMark marginRight={w(4)} />}
           <Text
-            style={{ flex: 1, color: '#111111', fontSize: sp(14) }}
+            style={{ flex: 1, color: colors.text, fontSize: sp(14) }}
             numberOfLines={1}
             ellipsizeMode="clip"
           >
             {goods.name ?? ''}
           </Text>
         </View>
-        <Text style={{ color: '#C8C8C8', fontSize: sp(11) }} numberOfLines={1} ellipsizeMode="clip">
+        <Text style={{ color: palette.greyC8, fontSize: sp(11) }} numberOfLines={1} ellipsizeMode="clip">
           {goods.goods_number ?? ''}
         </Text>
-        <Text style={{ color: '#B71326', fontSize: sp(14), fontWeight: '600' }} numberOfLines={1}>
+        <Text style={{ color: colors.accent, fontSize: sp(14), fontWeight: '600' }} numberOfLines={1}>
           ¥{goods.price_selling ?? ''}
         </Text>
       </View>

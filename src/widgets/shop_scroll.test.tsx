@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { BackData } from '@/services/back_data';
 import { ApiSerives } from '@/services/api';
+import { BackData } from '@/services/back_data';
 import { deferred, type Deferred } from '@/test/deferred';
 
 import { EmptyWeight } from './empty';

@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { sp } from '@/common/screen_util';
+import { palette } from '@/common/theme';
 
 import { Image } from './image';
 import { swipeRowClosed, swipeRowOpened } from './swipe_rows';
@@ -120,10 +121,15 @@ export function SwipeToDelete({
           }}
           accessibilityRole="button"
           accessibilityLabel="删除"
-          style={{ flex: 1, backgroundColor: '#FE4A49', alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            flex: 1,
+            backgroundColor: palette.redSwipe,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <Image source={deleteIcon} style={{ width: 24, height: 24 }} />
-          <Text style={{ color: '#FFFFFF', fontSize: sp(14), marginTop: 4 }}>删除</Text>
+          <Text style={{ color: palette.white, fontSize: sp(14), marginTop: 4 }}>删除</Text>
         </Pressable>
       </Animated.View>
       <GestureDetector gesture={pan} touchAction="pan-y">

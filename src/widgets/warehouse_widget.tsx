@@ -2,6 +2,9 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
+import { colors } from '@/common/theme';
+import { useLatest } from '@/kit/hooks';
+import { looseText } from '@/kit/loose';
 import { isJsonMap, type JsonMap } from '@/models/decode';
 import { ApiSerives } from '@/services/api';
 import { NETWORK_FAILED_INFO } from '@/services/back_data';
@@ -11,8 +14,6 @@ import { hideLoading, showLoading, showToast } from '@/widgets/overlay/overlay_s
 
 import { Image } from './image';
 import { UserLocationOnce } from './user_location';
-import { looseText } from '@/kit/loose';
-import { useLatest } from '@/kit/hooks';
 
 const arrowIcon = require('../../assets/images/common/icon-arrow-down11.png');
 
@@ -28,7 +29,7 @@ function idText(v: unknown): string | undefined {
 
 function WarehouseRows({ list, onPick }: { list: readonly JsonMap[]; onPick: (item: JsonMap) => void }) {
   useScreen();
-  const line = { fontSize: sp(16), lineHeight: sp(16) * 1.4375, color: '#111111' };
+  const line = { fontSize: sp(16), lineHeight: sp(16) * 1.4375, color: colors.text };
   return (
     <ScrollView>
       {list.map((item, i) => (
@@ -106,13 +107,13 @@ export function WarehouseWidget({ onChange }: WarehouseWidgetProps) {
         height: h(28),
         paddingHorizontal: w(10),
         borderRadius: h(28),
-        backgroundColor: '#F5F5F5',
+        backgroundColor: colors.page,
         flexDirection: 'row',
         alignItems: 'center',
         alignSelf: 'center',
       }}
     >
-      <Text style={{ color: '#111111', fontSize: sp(13), fontWeight: '400', lineHeight: sp(19) }}>
+      <Text style={{ color: colors.text, fontSize: sp(13), fontWeight: '400', lineHeight: sp(19) }}>
         {warehouseName ?? '请选择仓库'}
       </Text>
       <View style={{ width: w(8) }} />

@@ -1,10 +1,11 @@
 import { Text, View } from 'react-native';
 
 import { r, sp, useScreen, w } from '@/common/screen_util';
+import { colors, gradients, palette } from '@/common/theme';
 import { gradientStyle } from '@/widgets/gradient';
 
-const RED = gradientStyle('linear-gradient(to right, #CD3A2F, #B71326)');
-const BLUE = gradientStyle('linear-gradient(to right, #2F82CD, #1349B7)');
+const RED = gradientStyle(gradients.redBadge);
+const BLUE = gradientStyle(gradients.blueBadge);
 
 /** The small mark before an address's region: red for the default address, blue for a warehouse. */
 export function AddressBadge({ text, blue = false }: { text: string; blue?: boolean }) {
@@ -16,12 +17,12 @@ export function AddressBadge({ text, blue = false }: { text: string; blue?: bool
           marginRight: w(6),
           paddingHorizontal: w(5),
           borderRadius: r(3),
-          backgroundColor: blue ? '#1349B7' : '#B71326',
+          backgroundColor: blue ? palette.blue : colors.accent,
         },
         blue ? BLUE : RED,
       ]}
     >
-      <Text style={{ color: '#FFFFFF', fontSize: sp(11), lineHeight: sp(17) }}>{text}</Text>
+      <Text style={{ color: palette.white, fontSize: sp(11), lineHeight: sp(17) }}>{text}</Text>
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, Text, View } from 'react-native';
 
-import { settings } from '@/common/settings';
-import { VerifyUtil } from '@/common/verify_util';
 import { h, sp, useScreen, w } from '@/common/screen_util';
+import { settings } from '@/common/settings';
+import { colors, palette } from '@/common/theme';
+import { VerifyUtil } from '@/common/verify_util';
 import { useMounted } from '@/kit/hooks';
 import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
 import { PageFrame } from '@/kit/page_frame';
@@ -20,7 +21,7 @@ import { Input } from './widgets/input';
 /** Eleven digits beginning with 1; says nothing. */
 export const verPhone = (text: string): boolean => VerifyUtil.phone(text, { showToast: false });
 
-export const headingStyle = () => ({ fontSize: sp(25), fontWeight: '500' as const, color: '#111111' });
+export const headingStyle = () => ({ fontSize: sp(25), fontWeight: '500' as const, color: colors.text });
 
 /** "/login": the phone number, then the code screen; completes with true once the user is signed in. */
 export function LoginPage(_: ScreenProps<'/login'>) {
@@ -70,9 +71,9 @@ export function LoginPage(_: ScreenProps<'/login'>) {
         >
           <Image
             source={{ uri: settings.loginLogoUrl }}
-            style={{ width: w(40), height: w(40), borderRadius: w(20), backgroundColor: '#07C160' }}
+            style={{ width: w(40), height: w(40), borderRadius: w(20), backgroundColor: palette.greenWeChat }}
           />
-          <Text style={{ marginTop: h(9), fontSize: sp(13), color: '#666666' }}>微信快捷登录</Text>
+          <Text style={{ marginTop: h(9), fontSize: sp(13), color: colors.textMuted }}>微信快捷登录</Text>
         </Pressable>
       </View>
     </PageFrame>

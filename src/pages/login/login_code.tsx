@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Text, type TextInput, View } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
+import { colors } from '@/common/theme';
 import { deadlineIn, useCountdown } from '@/kit/countdown';
 import { useMounted } from '@/kit/hooks';
 import { PageFrame } from '@/kit/page_frame';
@@ -94,7 +95,7 @@ export function LoginCodePage({ args }: ScreenProps<'/login/code'>) {
       <View style={{ paddingHorizontal: w(20), paddingTop: h(20) }}>
         <Text style={headingStyle()}>输入验证码</Text>
         <Text
-          style={{ marginTop: h(10), fontSize: sp(14), color: '#999999' }}
+          style={{ marginTop: h(10), fontSize: sp(14), color: colors.textSecondary }}
         >{`短信已发送至 ${phone}`}</Text>
         <View style={{ marginTop: h(30), flexDirection: 'row', justifyContent: 'center' }}>
           {BOXES.map((i) => (

@@ -3,8 +3,8 @@
 import { useEffect, useRef } from 'react';
 
 import { useLatest } from '@/kit/hooks';
-import { wechat } from '@/platform/wechat';
 import type { WeChatResponse } from '@/platform/types';
+import { wechat } from '@/platform/wechat';
 import { ApiSerives } from '@/services/api';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 

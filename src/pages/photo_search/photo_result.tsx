@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { colors } from '@/common/theme';
 import { useMounted } from '@/kit/hooks';
 import { loadOnDemand } from '@/kit/on_demand';
 import type { PictureFile } from '@/platform/types';
@@ -99,7 +100,7 @@ function PhotoResult({
       testID="photo-result"
       style={{
         height: h(grown ? 700 : 229),
-        backgroundColor: '#F5F5F5',
+        backgroundColor: colors.page,
         borderTopLeftRadius: r(15),
         borderTopRightRadius: r(15),
         overflow: 'hidden',
@@ -119,7 +120,7 @@ function PhotoResult({
           <Image source={closeIcon} style={{ width: w(18), height: w(18) }} />
         </Pressable>
         {grown && (
-          <Text style={{ fontSize: sp(16), fontWeight: '600', color: '#111111' }}>{FOUND_TITLE}</Text>
+          <Text style={{ fontSize: sp(16), fontWeight: '600', color: colors.text }}>{FOUND_TITLE}</Text>
         )}
       </SheetDragArea>
       {status === 'recognised' ? (
@@ -140,7 +141,7 @@ function PhotoResult({
             style={{
               marginTop: h(60),
               textAlign: 'center',
-              color: '#999999',
+              color: colors.textSecondary,
               fontSize: sp(15),
               lineHeight: sp(24),
             }}

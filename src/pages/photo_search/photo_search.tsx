@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sp, useScreen, w } from '@/common/screen_util';
+import { palette, shades } from '@/common/theme';
 import { useMounted } from '@/kit/hooks';
 import { camera } from '@/platform/camera';
 import { cameraPermission } from '@/platform/camera_permission';
@@ -61,7 +62,7 @@ export function PhotoSearchPage(_: ScreenProps<'/photo_search'>) {
 
   const refusedOrFailed = status === 'refused' || status === 'failed';
   return (
-    <View style={{ flex: 1, backgroundColor: '#000000' }} testID="photo-search">
+    <View style={{ flex: 1, backgroundColor: palette.black }} testID="photo-search">
       <camera.Preview ref={preview} style={StyleSheet.absoluteFill} onStatus={setStatus} />
       {picture && (
         <Image
@@ -78,7 +79,7 @@ export function PhotoSearchPage(_: ScreenProps<'/photo_search'>) {
             { alignItems: 'center', justifyContent: 'center', padding: w(40) },
           ]}
         >
-          <Text style={{ color: '#FFFFFF', fontSize: sp(15), textAlign: 'center', lineHeight: sp(24) }}>
+          <Text style={{ color: palette.white, fontSize: sp(15), textAlign: 'center', lineHeight: sp(24) }}>
             {status === 'refused' ? CAMERA_REFUSED : CAMERA_FAILED}
           </Text>
           {status === 'refused' && (
@@ -93,7 +94,7 @@ export function PhotoSearchPage(_: ScreenProps<'/photo_search'>) {
         </View>
       )}
       <View style={{ position: 'absolute', top: 0, left: 0, right: 0 }} pointerEvents="box-none">
-        <ClearTopBar tint="#FFFFFF" />
+        <ClearTopBar tint={palette.white} />
       </View>
       <View
         style={{
@@ -103,7 +104,7 @@ export function PhotoSearchPage(_: ScreenProps<'/photo_search'>) {
           bottom: 0,
           height: 95 + insets.bottom,
           paddingBottom: insets.bottom,
-          backgroundColor: 'rgba(0,0,0,0.7)',
+          backgroundColor: shades.shade70,
           alignItems: 'center',
           justifyContent: 'center',
         }}

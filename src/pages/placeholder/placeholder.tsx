@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/common/theme';
 import { pop } from '@/router/navigator';
 
 /** Stands in for a screen that is not built yet: shows the route and the arguments it was opened with. */
@@ -24,9 +25,15 @@ export function placeholder<P extends { args: object }>(route: string, screen: s
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F5F5', padding: 24 },
-  title: { fontSize: 19, fontWeight: '600', color: '#111111' },
-  route: { marginTop: 8, fontSize: 14, color: '#999999' },
-  args: { marginTop: 16, fontSize: 14, color: '#111111' },
-  back: { marginTop: 24, fontSize: 16, color: '#B71326' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.page,
+    padding: 24,
+  },
+  title: { fontSize: 19, fontWeight: '600', color: colors.text },
+  route: { marginTop: 8, fontSize: 14, color: colors.textSecondary },
+  args: { marginTop: 16, fontSize: 14, color: colors.text },
+  back: { marginTop: 24, fontSize: 16, color: colors.accent },
 });

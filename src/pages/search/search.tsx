@@ -2,16 +2,17 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { colors, palette } from '@/common/theme';
 import { PageFrame } from '@/kit/page_frame';
+import { EmptyPlaceholder } from '@/kit/screen_body';
 import { historyProvider } from '@/provider';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
-import { EmptyPlaceholder } from '@/kit/screen_body';
+import { BARE_FIELD } from '@/widgets/form_input';
 import { Image } from '@/widgets/image';
 import { ShopScroll } from '@/widgets/shop_scroll';
 
 import { SearchPanel } from './search_panel';
-import { BARE_FIELD } from '@/widgets/form_input';
 
 const clearIcon = require('../../../assets/images/common/icon-close.png');
 
@@ -64,7 +65,7 @@ export function SearchPage({ args }: ScreenProps<'/search'>) {
         alignSelf: 'stretch',
         height: h(40),
         borderRadius: r(20),
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colors.card,
         flexDirection: 'row',
         alignItems: 'center',
         paddingLeft: w(16),
@@ -79,11 +80,11 @@ export function SearchPage({ args }: ScreenProps<'/search'>) {
         onSubmitEditing={() => start(false)}
         autoFocus={opening.focus}
         placeholder="请输入关键字"
-        placeholderTextColor="#BBBBBB"
+        placeholderTextColor={palette.greyBB}
         returnKeyType="search"
         submitBehavior="submit"
         testID="search-field"
-        style={{ flex: 1, padding: 0, ...BARE_FIELD, fontSize: sp(14), color: '#111111' }}
+        style={{ flex: 1, padding: 0, ...BARE_FIELD, fontSize: sp(14), color: colors.text }}
       />
       {keyword !== '' && (
         <Pressable
@@ -105,7 +106,7 @@ export function SearchPage({ args }: ScreenProps<'/search'>) {
       accessibilityRole="button"
       style={{ width: w(64), alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' }}
     >
-      <Text style={{ fontSize: sp(16), color: '#111111' }}>搜索</Text>
+      <Text style={{ fontSize: sp(16), color: colors.text }}>搜索</Text>
     </Pressable>
   ) : (
     <View key="gap" style={{ width: w(10) }} />

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { colors } from '@/common/theme';
 import { historyProvider } from '@/provider';
 import { useNotifier } from '@/provider/change_notifier';
 import { replace } from '@/router/navigator';
@@ -31,11 +32,11 @@ export function WordChip({ word }: { word: string }) {
         marginBottom: h(8),
         paddingHorizontal: w(14),
         borderRadius: r(14),
-        backgroundColor: '#F5F5F5',
+        backgroundColor: colors.page,
         justifyContent: 'center',
       }}
     >
-      <Text numberOfLines={1} ellipsizeMode="tail" style={{ color: '#666666', fontSize: sp(13) }}>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={{ color: colors.textMuted, fontSize: sp(13) }}>
         {word}
       </Text>
     </Pressable>
@@ -45,7 +46,13 @@ export function WordChip({ word }: { word: string }) {
 function Title({ text }: { text: string }) {
   return (
     <Text
-      style={{ marginTop: h(20), marginBottom: h(12), fontSize: sp(15), fontWeight: '700', color: '#111111' }}
+      style={{
+        marginTop: h(20),
+        marginBottom: h(12),
+        fontSize: sp(15),
+        fontWeight: '700',
+        color: colors.text,
+      }}
     >
       {text}
     </Text>
@@ -74,7 +81,7 @@ export function SearchEmpty({ searchFindData }: { searchFindData: readonly strin
                   width: h(27),
                   height: h(27),
                   borderRadius: r(14),
-                  backgroundColor: '#F5F5F5',
+                  backgroundColor: colors.page,
                   alignItems: 'center',
                   justifyContent: 'center',
                 }}

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { colors } from '@/common/theme';
 import { defaultFooterTexts, footerText } from '@/kit/paged_list';
 import { ApiSerives } from '@/services/api';
 import { usePaging } from '@/services/paging';
@@ -47,7 +48,7 @@ export function SearchPanel({
             accessibilityRole="button"
             style={{ height: h(50), justifyContent: 'center', paddingHorizontal: w(16) }}
           >
-            <Text numberOfLines={1} style={{ color: '#666666', fontSize: sp(14) }}>
+            <Text numberOfLines={1} style={{ color: colors.textMuted, fontSize: sp(14) }}>
               {item}
             </Text>
           </Pressable>
@@ -60,7 +61,12 @@ export function SearchPanel({
     );
   return (
     <View
-      style={{ flex: 1, backgroundColor: '#FFFFFF', borderTopLeftRadius: r(15), borderTopRightRadius: r(15) }}
+      style={{
+        flex: 1,
+        backgroundColor: colors.card,
+        borderTopLeftRadius: r(15),
+        borderTopRightRadius: r(15),
+      }}
     >
       {body}
     </View>

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, palette } from '@/common/theme';
 import { camera } from '@/platform/camera';
 import { installer } from '@/platform/installer';
 import { pictures } from '@/platform/pictures';
@@ -149,11 +150,11 @@ export const deviceItems: ShowcaseItem[] = [
 ];
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', padding: 12, gap: 8 },
+  card: { backgroundColor: colors.card, padding: 12, gap: 8 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   preview: { height: 200 },
-  thumb: { width: 48, height: 48, borderRadius: 4, backgroundColor: '#EEEEEE' },
-  note: { fontSize: 13, color: '#666666' },
-  action: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 14, backgroundColor: '#B71326' },
-  actionText: { color: '#FFFFFF', fontSize: 14 },
+  thumb: { width: 48, height: 48, borderRadius: 4, backgroundColor: palette.greyEE },
+  note: { fontSize: 13, color: colors.textMuted },
+  action: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 14, backgroundColor: colors.accent },
+  actionText: { color: palette.white, fontSize: 14 },
 });

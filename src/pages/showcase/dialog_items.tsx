@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { showToast } from '@/widgets/overlay/overlay_stack';
+import { colors } from '@/common/theme';
 import { CitiesData } from '@/widgets/cities_selector/cities_data';
 import { CitiesSelector } from '@/widgets/cities_selector/cities_selector';
 import {
@@ -14,6 +14,7 @@ import {
   showDialogUpgrade,
   showDialogWarehouse,
 } from '@/widgets/dialogs';
+import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import type { ShowcaseItem } from './registry';
 
@@ -182,7 +183,7 @@ export const dialogItems: ShowcaseItem[] = [
     id: 'letter-list',
     title: '字母索引列表',
     render: () => (
-      <View style={{ height: 560, backgroundColor: '#FFFFFF' }}>
+      <View style={{ height: 560, backgroundColor: colors.card }}>
         <CitiesSelector cities={letterSample()} value="广州市" onSelect={(c) => report('选择')(c.name)} />
       </View>
     ),

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { colors, palette } from '@/common/theme';
 import { pop } from '@/router/navigator';
 
 import { deviceItems } from './device_items';
@@ -53,18 +54,18 @@ export function ShowcaseScreen({ args }: { args: { item?: string } }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.page },
   single: { paddingVertical: 16 },
   list: { padding: 12, paddingBottom: 48 },
-  heading: { fontSize: 19, fontWeight: '600', color: '#111111', marginVertical: 12 },
+  heading: { fontSize: 19, fontWeight: '600', color: colors.text, marginVertical: 12 },
   entry: { marginBottom: 16 },
-  entryTitle: { fontSize: 13, color: '#999999', marginBottom: 6 },
+  entryTitle: { fontSize: 13, color: colors.textSecondary, marginBottom: 6 },
   open: {
     alignSelf: 'flex-start',
     paddingHorizontal: 16,
     paddingVertical: 6,
     borderRadius: 14,
-    backgroundColor: '#B71326',
+    backgroundColor: colors.accent,
   },
-  openText: { color: '#FFFFFF', fontSize: 14 },
+  openText: { color: palette.white, fontSize: 14 },
 });

@@ -2,12 +2,13 @@ import { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { h, sp, w } from '@/common/screen_util';
+import { colors, palette } from '@/common/theme';
 import { Goods } from '@/models/goods';
 import { AppBarWidget } from '@/widgets/app_bar';
 import { BlockAddress } from '@/widgets/block_address';
 import { BlockDiscount } from '@/widgets/block_discount';
-import { ConsignmentMark } from '@/widgets/consignment_mark';
 import { Button } from '@/widgets/button';
+import { ConsignmentMark } from '@/widgets/consignment_mark';
 import { EMPTY_CART_ICON, EmptyWeight } from '@/widgets/empty';
 import { ErrorNetwork } from '@/widgets/error_network';
 import { FoldWrap } from '@/widgets/fold_wrap';
@@ -93,22 +94,22 @@ function StepperDemo() {
           limitStepNum={1}
           limitMaxNum={undefined}
         />
-        <Text style={{ fontSize: 12, color: '#666666' }}>超过 8 被拒绝</Text>
+        <Text style={{ fontSize: 12, color: colors.textMuted }}>超过 8 被拒绝</Text>
       </View>
       <View style={{ flexDirection: 'row', gap: 12, alignItems: 'center' }}>
         <NumberOperate changeTotal={accept} number={1} limitMinNum={1} limitStepNum={1} limitMaxNum={10} />
-        <Text style={{ fontSize: 12, color: '#666666' }}>在最小值</Text>
+        <Text style={{ fontSize: 12, color: colors.textMuted }}>在最小值</Text>
       </View>
       <View style={{ flexDirection: 'row', gap: 12, alignItems: 'center' }}>
         <NumberOperate changeTotal={accept} number={10} limitMinNum={2} limitStepNum={2} limitMaxNum={10} />
-        <Text style={{ fontSize: 12, color: '#666666' }}>在最大值，步长 2</Text>
+        <Text style={{ fontSize: 12, color: colors.textMuted }}>在最大值，步长 2</Text>
       </View>
       <View
         style={{
           flexDirection: 'row',
           gap: 12,
           alignItems: 'center',
-          backgroundColor: '#F0F0F0',
+          backgroundColor: palette.greyF0,
           padding: 6,
         }}
       >
@@ -118,11 +119,11 @@ function StepperDemo() {
           limitMinNum={5}
           limitStepNum={5}
           limitMaxNum={undefined}
-          backgroundColor="#FFFFFF"
+          backgroundColor={colors.card}
         />
-        <Text style={{ fontSize: 12, color: '#666666' }}>白色背景（数量弹窗）</Text>
+        <Text style={{ fontSize: 12, color: colors.textMuted }}>白色背景（数量弹窗）</Text>
       </View>
-      <Text style={{ fontSize: 12, color: '#999999' }}>{log}</Text>
+      <Text style={{ fontSize: 12, color: colors.textSecondary }}>{log}</Text>
     </View>
   );
 }
@@ -154,11 +155,11 @@ function HistoryTag({ text }: { text: string }) {
           height: h(25),
           paddingHorizontal: w(12),
           borderRadius: h(13),
-          backgroundColor: '#FFFFFF',
+          backgroundColor: colors.card,
           justifyContent: 'center',
         }}
       >
-        <Text style={{ fontSize: sp(13), color: '#333333' }} numberOfLines={1}>
+        <Text style={{ fontSize: sp(13), color: palette.grey33 }} numberOfLines={1}>
           {text}
         </Text>
       </View>
@@ -185,12 +186,12 @@ function FoldDemo() {
                 height: h(25),
                 width: w(32),
                 borderRadius: h(13),
-                backgroundColor: '#FFFFFF',
+                backgroundColor: colors.card,
                 alignItems: 'center',
                 justifyContent: 'center',
               }}
             >
-              <Text style={{ fontSize: sp(12), color: '#666666' }}>{folded ? '∨' : '∧'}</Text>
+              <Text style={{ fontSize: sp(12), color: colors.textMuted }}>{folded ? '∨' : '∧'}</Text>
             </View>
           </Pressable>
         }
@@ -206,7 +207,7 @@ function FoldDemo() {
 function FormDemo() {
   const [phone, setPhone] = useState('');
   return (
-    <View style={{ backgroundColor: '#FFFFFF', paddingHorizontal: w(15) }}>
+    <View style={{ backgroundColor: colors.card, paddingHorizontal: w(15) }}>
       <FormItem title="联系人" hintText="请输入联系人姓名" showBottomBorder />
       <FormItem
         title="手机号"
@@ -235,19 +236,19 @@ function RadioSwitchDemo() {
   const [checked, setChecked] = useState(true);
   const [on, setOn] = useState(false);
   return (
-    <View style={{ backgroundColor: '#FFFFFF', padding: w(15), gap: h(12) }}>
+    <View style={{ backgroundColor: colors.card, padding: w(15), gap: h(12) }}>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <RadioWidget checked={checked} onChanged={setChecked} margin={{ right: w(12) }} />
-        <Text style={{ fontSize: sp(16), color: '#111111' }}>{checked ? '已选中' : '未选中'}</Text>
+        <Text style={{ fontSize: sp(16), color: colors.text }}>{checked ? '已选中' : '未选中'}</Text>
       </View>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <RadioWidget checked={false} margin={{ right: w(12) }} />
-        <Text style={{ fontSize: sp(16), color: '#111111' }}>不可点的未选中</Text>
+        <Text style={{ fontSize: sp(16), color: colors.text }}>不可点的未选中</Text>
       </View>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(12) }}>
         <SwitchWidget value={on} onChanged={setOn} />
         <SwitchWidget value onChanged={() => {}} />
-        <Text style={{ fontSize: sp(16), color: '#111111' }}>开关</Text>
+        <Text style={{ fontSize: sp(16), color: colors.text }}>开关</Text>
       </View>
     </View>
   );
@@ -359,19 +360,19 @@ export const widgetItems: ShowcaseItem[] = [
     render: () => (
       <View style={{ gap: 12 }}>
         {AppBarWidget({ titleText: '设置' })}
-        {AppBarWidget({ titleText: '我的订单', backgroundColor: '#FFFFFF' })}
+        {AppBarWidget({ titleText: '我的订单', backgroundColor: colors.card })}
         {AppBarWidget({
           titleText: '申请成为合伙人',
-          backgroundColor: '#B71326',
-          themeColor: '#FFFFFF',
+          backgroundColor: colors.accent,
+          themeColor: palette.white,
           elevation: 0,
         })}
         {AppBarWidget({
-          title: <Text style={{ fontSize: sp(19), fontWeight: '600', color: '#111111' }}>购物车(3)</Text>,
+          title: <Text style={{ fontSize: sp(19), fontWeight: '600', color: colors.text }}>购物车(3)</Text>,
           centerTitle: false,
           actions: [
             <Pressable key="edit" style={{ paddingHorizontal: w(16) }}>
-              <Text style={{ fontSize: sp(15), color: '#111111' }}>管理</Text>
+              <Text style={{ fontSize: sp(15), color: colors.text }}>管理</Text>
             </Pressable>,
           ],
         })}
@@ -392,9 +393,9 @@ export const widgetItems: ShowcaseItem[] = [
             text="取消"
             width={w(120)}
             height={h(36)}
-            backgroundColor="#FFFFFF"
-            border={{ width: 1, color: '#CCCCCC' }}
-            textStyle={{ color: '#666666', fontSize: sp(14) }}
+            backgroundColor={colors.card}
+            border={{ width: 1, color: palette.greyCC }}
+            textStyle={{ color: colors.textMuted, fontSize: sp(14) }}
           />
           <Button
             text="方角"
@@ -407,7 +408,7 @@ export const widgetItems: ShowcaseItem[] = [
         <Button
           child={<Image source={EMPTY_CART_ICON} style={{ width: 24, height: 24 }} />}
           width={w(46)}
-          backgroundColor="#F5F5F5"
+          backgroundColor={colors.page}
         />
       </View>
     ),
@@ -467,7 +468,7 @@ export const widgetItems: ShowcaseItem[] = [
     id: 'warehouse',
     title: '仓库选择 WarehouseWidget',
     render: () => (
-      <View style={{ alignItems: 'center', paddingVertical: 12, backgroundColor: '#FFFFFF' }}>
+      <View style={{ alignItems: 'center', paddingVertical: 12, backgroundColor: colors.card }}>
         <WarehouseWidget onChange={(id) => showToast(`仓库 ${id ?? ''}`)} />
       </View>
     ),

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Global } from '@/common/global';
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { colors, palette } from '@/common/theme';
 import { setSystemBar } from '@/common/utils';
 import { VersionUpgrader } from '@/common/version_upgrader';
 import { useHomeProvider, userProvider } from '@/provider';
@@ -15,8 +16,6 @@ import { Image } from '@/widgets/image';
 import { cartCount, getPageData } from './home_data';
 import { tabImages } from './images';
 import { TABS, type TabSpec } from './tab_pages';
-
-const RED = '#B71326';
 
 function Badge({ num }: { num: number }) {
   return (
@@ -31,12 +30,12 @@ function Badge({ num }: { num: number }) {
         borderTopRightRadius: r(8),
         borderBottomRightRadius: r(8),
         borderBottomLeftRadius: r(1),
-        backgroundColor: RED,
+        backgroundColor: colors.accent,
         justifyContent: 'center',
       }}
       testID="cart-badge"
     >
-      <Text style={{ color: '#FFFFFF', fontSize: sp(11), lineHeight: h(14), textAlign: 'center' }}>
+      <Text style={{ color: palette.white, fontSize: sp(11), lineHeight: h(14), textAlign: 'center' }}>
         {String(num)}
       </Text>
     </View>
@@ -69,7 +68,9 @@ function TabItem({
         {num !== 0 && <Badge num={num} />}
       </View>
       <View style={{ height: h(2) }} />
-      <Text style={{ fontSize: sp(10), lineHeight: sp(14), color: selected ? RED : '#999999' }}>
+      <Text
+        style={{ fontSize: sp(10), lineHeight: sp(14), color: selected ? colors.accent : colors.textSecondary }}
+      >
         {tab.label}
       </Text>
     </Pressable>
@@ -115,18 +116,18 @@ export function Tabs({ args }: ScreenProps<'/'>) {
     <TabItem tab={TABS[i]} selected={i === currentIndex} num={num} onPress={() => void onTap(i)} />
   );
   return (
-    <View style={{ flex: 1, backgroundColor: '#F5F5F5' }} testID="tabs">
+    <View style={{ flex: 1, backgroundColor: colors.page }} testID="tabs">
       <View style={{ flex: 1 }}>
         {/* Keyed by the tab: showing a tab again makes its page anew. */}
         <Page key={currentIndex} onRefresh={() => void getPageData()} />
       </View>
-      <View style={{ backgroundColor: '#FFFFFF', paddingBottom: insets.bottom }}>
+      <View style={{ backgroundColor: colors.card, paddingBottom: insets.bottom }}>
         <View
           style={{
             height: h(52),
             paddingHorizontal: w(2),
             borderTopWidth: 1,
-            borderTopColor: '#EAEAEA',
+            borderTopColor: palette.greyEA,
             flexDirection: 'row',
           }}
           testID="tab-bar"

@@ -1,6 +1,5 @@
-import { Tabs } from '@/pages/tabs/tabs';
-
 import { lazyScreen } from '@/kit/on_demand';
+import { Tabs } from '@/pages/tabs/tabs';
 
 import type { AreaRoutes } from './types';
 

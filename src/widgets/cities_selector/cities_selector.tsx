@@ -2,6 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, Text, View } from 'react-native';
 
 import { h, sp, useScreen } from '@/common/screen_util';
+import { colors, palette } from '@/common/theme';
 
 import { CitiesData } from './cities_data';
 import { CitiesUtils, type CityOffsetRange, indexLetter, type StickyHeader } from './utils';
@@ -25,12 +26,10 @@ export function getInitialCityCode(cities: readonly CitiesData[], value: string)
   return cities.find((c) => c.name === value) ?? new CitiesData();
 }
 
-const RED = '#F44336';
-
 function LetterHeader({ letter, height, fontSize }: { letter: string; height: number; fontSize: number }) {
   return (
-    <View style={{ height, backgroundColor: '#FFFFFF', justifyContent: 'center', paddingLeft: 15 }}>
-      <Text style={{ color: '#111111', fontSize }}>{letter}</Text>
+    <View style={{ height, backgroundColor: colors.card, justifyContent: 'center', paddingLeft: 15 }}>
+      <Text style={{ color: colors.text, fontSize }}>{letter}</Text>
     </View>
   );
 }
@@ -105,7 +104,7 @@ export function CitiesSelector(props: CitiesSelectorProps) {
               >
                 <Text
                   onPress={() => onSelect(item)}
-                  style={{ fontSize: cityItemFontSize, color: picked ? RED : '#3B3B3B' }}
+                  style={{ fontSize: cityItemFontSize, color: picked ? palette.redMaterial : palette.grey3B }}
                 >
                   {item.name ?? ''}
                 </Text>

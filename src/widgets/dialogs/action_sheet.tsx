@@ -2,6 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sp, useScreen, w } from '@/common/screen_util';
+import { colors, palette } from '@/common/theme';
 import { showDialog } from '@/widgets/overlay/overlay_stack';
 
 export interface SheetAction {
@@ -33,18 +34,22 @@ function Sheet({
         alignItems: 'center',
         justifyContent: 'center',
         borderBottomWidth: last ? 0 : 0.5,
-        borderBottomColor: '#DDDDDD',
+        borderBottomColor: palette.greyDD,
       }}
     >
-      <Text style={{ fontSize: sp(18), color: '#007AFF', fontWeight: bold ? '600' : '400' }}>{label}</Text>
+      <Text style={{ fontSize: sp(18), color: palette.blueSystem, fontWeight: bold ? '600' : '400' }}>
+        {label}
+      </Text>
     </Pressable>
   );
   return (
     <View style={{ paddingHorizontal: w(8), paddingBottom: insets.bottom + w(8) }} testID="action-sheet">
-      <View style={{ backgroundColor: '#F9F9F9', borderRadius: w(13), overflow: 'hidden' }}>
+      <View style={{ backgroundColor: palette.greyF9, borderRadius: w(13), overflow: 'hidden' }}>
         {actions.map((a, i) => row(a.label, () => close(a.value), i === actions.length - 1))}
       </View>
-      <View style={{ marginTop: w(8), backgroundColor: '#FFFFFF', borderRadius: w(13), overflow: 'hidden' }}>
+      <View
+        style={{ marginTop: w(8), backgroundColor: colors.card, borderRadius: w(13), overflow: 'hidden' }}
+      >
         {row(cancel, () => close(''), true, true)}
       </View>
     </View>

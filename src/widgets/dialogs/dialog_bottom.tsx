@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
+import { colors } from '@/common/theme';
 import { dismiss, showDialog } from '@/widgets/overlay/overlay_stack';
 
 const closeIcon = require('../../../assets/images/common/icon-close3.png');
@@ -44,7 +45,7 @@ export function DialogBottomContent({
   titleAlignment = 'center',
   child,
   height,
-  bgColor = '#F5F5F5',
+  bgColor = colors.page,
   tag,
   titleMaxLines,
   onClose,
@@ -66,7 +67,7 @@ export function DialogBottomContent({
         <Text
           numberOfLines={titleMaxLines}
           ellipsizeMode="tail"
-          style={{ fontSize: sp(19), fontWeight: '600', color: '#111111', textAlign: titleAlignment }}
+          style={{ fontSize: sp(19), fontWeight: '600', color: colors.text, textAlign: titleAlignment }}
         >
           {title}
         </Text>
@@ -128,7 +129,7 @@ export function showDialogBottom<T = unknown>(
   height: number,
   tag: string,
   title: string,
-  { bgColor = '#F5F5F5', titleAlignment = 'center', titleMaxLines }: DialogBottomOptions = {},
+  { bgColor = colors.page, titleAlignment = 'center', titleMaxLines }: DialogBottomOptions = {},
 ): Promise<T | undefined> {
   return showDialog<T>(
     tag,
@@ -182,7 +183,7 @@ export function showDialogBottomList<I extends BottomListItem>(
       <ScrollView>
         {list.map((item, i) => (
           <SheetRow key={i} onTap={() => onTap(item, close)}>
-            <Text style={{ flex: 1, fontSize: sp(16), color: '#111111' }}>
+            <Text style={{ flex: 1, fontSize: sp(16), color: colors.text }}>
               {typeof item.title === 'string' && item.title !== '' ? item.title : ' '}
             </Text>
           </SheetRow>

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { CitiesData } from '@/widgets/cities_selector/cities_data';
-
 import { swipePages } from '@/test/screen';
+import { CitiesData } from '@/widgets/cities_selector/cities_data';
 
 import { showDialogCitiesSelector } from './dialog_cities_selector';
 import { flush, openDialog } from './dialog_test_utils';

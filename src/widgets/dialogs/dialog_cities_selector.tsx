@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { h, sp, useScreen } from '@/common/screen_util';
+import { colors } from '@/common/theme';
 import { TabPages } from '@/kit/tabs';
 import { CitiesData } from '@/widgets/cities_selector/cities_data';
 import { CitiesSelector } from '@/widgets/cities_selector/cities_selector';
@@ -130,7 +131,7 @@ export function DialogCitiesSelector({ value, maxLevel, tag, getNext, close }: D
               style={{
                 fontSize: sp(16),
                 fontWeight: '600',
-                color: level === activeTab ? '#B71326' : '#111111',
+                color: level === activeTab ? colors.accent : colors.text,
               }}
             >
               {selected[level]?.name || '请选择'}
@@ -190,6 +191,6 @@ export function showDialogCitiesSelector(
     h(578),
     DialogTags.citiesSelector,
     title,
-    { bgColor: '#FFFFFF' },
+    { bgColor: colors.card },
   );
 }

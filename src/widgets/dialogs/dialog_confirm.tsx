@@ -2,6 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
+import { colors, palette } from '@/common/theme';
 import { Button } from '@/widgets/button';
 import { showDialog } from '@/widgets/overlay/overlay_stack';
 
@@ -75,7 +76,7 @@ function ConfirmCard({ o, close }: { o: DialogConfirmOptions; close: DialogClose
       testID="dialog-confirm-card"
       style={{
         width,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colors.card,
         borderRadius: w(15),
         paddingLeft: padding.left,
         paddingTop: padding.top,
@@ -94,7 +95,7 @@ function ConfirmCard({ o, close }: { o: DialogConfirmOptions; close: DialogClose
               textAlign: 'center',
               fontSize: sp(16),
               fontWeight: '600',
-              color: '#111111',
+              color: colors.text,
             }}
           >
             {titleText}
@@ -109,8 +110,8 @@ function ConfirmCard({ o, close }: { o: DialogConfirmOptions; close: DialogClose
               <Button
                 text={cancelText}
                 onTap={onCancel}
-                backgroundColor="#F0F0F0"
-                textStyle={{ color: '#121212', fontSize: sp(16) }}
+                backgroundColor={palette.greyF0}
+                textStyle={{ color: palette.grey12, fontSize: sp(16) }}
               />
             </View>
             <View style={{ width: w(10) }} />

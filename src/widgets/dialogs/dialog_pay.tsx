@@ -1,14 +1,15 @@
 import { Image, type ImageSourcePropType, Pressable, Text, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { colors, palette } from '@/common/theme';
 
 import { type DialogClose, showDialogBottom } from './dialog_bottom';
 import { DialogTags } from './dialog_tags';
 
 export type PayMethod = 'payOnline' | 'payBankTransfer';
 
-const onlineIcon = require('../../../assets/images/order/icon-online.png');
 const bankIcon = require('../../../assets/images/order/icon-bank.png');
+const onlineIcon = require('../../../assets/images/order/icon-online.png');
 
 function PayRow(props: { icon: ImageSourcePropType; text: string; enabled: boolean; onTap: () => void }) {
   return (
@@ -20,7 +21,9 @@ function PayRow(props: { icon: ImageSourcePropType; text: string; enabled: boole
     >
       <Image source={props.icon} style={{ width: w(16), height: w(16) }} />
       <View style={{ width: w(8) }} />
-      <Text style={{ fontSize: sp(16), color: props.enabled ? '#111111' : '#999999' }}>{props.text}</Text>
+      <Text style={{ fontSize: sp(16), color: props.enabled ? colors.text : colors.textSecondary }}>
+        {props.text}
+      </Text>
     </Pressable>
   );
 }
@@ -40,13 +43,13 @@ function PayBody(props: {
         <View
           style={{
             alignSelf: 'center',
-            backgroundColor: '#FFF7DB',
+            backgroundColor: palette.creamYellow,
             borderRadius: r(5),
             paddingHorizontal: h(8),
             paddingVertical: w(9),
           }}
         >
-          <Text style={{ textAlign: 'center', fontSize: sp(12), color: '#62441C' }}>{tip}</Text>
+          <Text style={{ textAlign: 'center', fontSize: sp(12), color: palette.brown }}>{tip}</Text>
         </View>
       ) : null}
       <View style={{ height: h(50) }} />

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { colors, palette } from '@/common/theme';
 import { Button } from '@/widgets/button';
 import { dismiss } from '@/widgets/overlay/overlay_stack';
 import { RadioWidget } from '@/widgets/radio';
@@ -16,9 +17,9 @@ import { DialogTags } from './dialog_tags';
 export type PayRatioPlan = Readonly<Record<string, unknown>>;
 
 const COLUMNS = [
-  { label: '定金', ratio: 'earnest_ratio', money: 'earnest_money', color: '#31BE83' },
-  { label: '尾款', ratio: 'final_ratio', money: 'final_money', color: '#E69F54' },
-  { label: '返点', ratio: 'rebates_ratio', money: 'rebates_money', color: '#B71326' },
+  { label: '定金', ratio: 'earnest_ratio', money: 'earnest_money', color: palette.greenMint },
+  { label: '尾款', ratio: 'final_ratio', money: 'final_money', color: palette.apricot },
+  { label: '返点', ratio: 'rebates_ratio', money: 'rebates_money', color: colors.accent },
 ] as const;
 
 const shown = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
@@ -27,7 +28,7 @@ function PlanColumn({ plan, col }: { plan: PayRatioPlan; col: (typeof COLUMNS)[n
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <Text
-        style={{ fontSize: sp(16), fontWeight: '700', color: '#111111' }}
+        style={{ fontSize: sp(16), fontWeight: '700', color: colors.text }}
       >{`¥${shown(plan[col.money])}`}</Text>
       <View style={{ height: h(6) }} />
       <View
@@ -41,14 +42,14 @@ function PlanColumn({ plan, col }: { plan: PayRatioPlan; col: (typeof COLUMNS)[n
           justifyContent: 'flex-end',
         }}
       >
-        <Text style={{ fontSize: sp(13), color: '#FFFFFF' }}>{col.label}</Text>
+        <Text style={{ fontSize: sp(13), color: palette.white }}>{col.label}</Text>
         <View style={{ width: w(3) }} />
         <View
           style={{
             width: h(36),
             height: h(18),
             borderRadius: r(5),
-            backgroundColor: '#FFFFFF',
+            backgroundColor: colors.card,
             alignItems: 'center',
             justifyContent: 'center',
           }}
@@ -96,9 +97,9 @@ export function DialogPayRatio({ tag, list, close }: DialogPayRatioProps) {
                 height: h(70),
                 marginHorizontal: w(10),
                 marginVertical: h(5),
-                backgroundColor: '#FFFFFF',
+                backgroundColor: colors.card,
                 borderWidth: w(2),
-                borderColor: '#FFFFFF',
+                borderColor: palette.white,
                 borderRadius: r(10),
                 opacity: on ? 1 : 0.5,
                 flexDirection: 'row',

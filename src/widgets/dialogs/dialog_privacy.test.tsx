@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { MyApp } from '@/app/my_app';
-import { ok, scriptApi } from '@/test/screen';
 import { Global } from '@/common/global';
 import { profileProvider, resetProvidersForTest } from '@/provider';
 import { pop } from '@/router/navigator';
 import { fakeKv, fakeProcess } from '@/test/fakes';
+import { ok, scriptApi } from '@/test/screen';
 import { overlay } from '@/widgets/overlay/overlay_stack';
 
 import { showDialogConfirm } from './dialog_confirm';

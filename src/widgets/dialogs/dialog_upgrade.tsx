@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { h, sp, w } from '@/common/screen_util';
+import { colors, palette } from '@/common/theme';
 import { profileProvider } from '@/provider';
 
 import type { DialogClose } from './dialog_bottom';
@@ -25,13 +26,13 @@ export function showDialogUpgrade(
     backClosable: optional,
     contents: () => [
       <View key="head" style={{ flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' }}>
-        <Text style={{ flex: 1, fontSize: sp(16), fontWeight: '600', color: '#111111' }}>更新提示</Text>
+        <Text style={{ flex: 1, fontSize: sp(16), fontWeight: '600', color: colors.text }}>更新提示</Text>
         {version !== '' && (
-          <Text style={{ fontSize: sp(13), color: '#999999' }}>{`最新版本：${version}`}</Text>
+          <Text style={{ fontSize: sp(13), color: colors.textSecondary }}>{`最新版本：${version}`}</Text>
         )}
       </View>,
       <View key="g1" style={{ height: h(18) }} />,
-      <Text key="c" style={{ fontSize: sp(14), color: '#121212' }}>
+      <Text key="c" style={{ fontSize: sp(14), color: palette.grey12 }}>
         {content}
       </Text>,
       <View key="g2" style={{ height: h(34) }} />,
@@ -43,7 +44,7 @@ export function showDialogUpgrade(
           <View key="g" style={{ height: h(23) }} />,
           <Text
             key="skip"
-            style={{ alignSelf: 'center', fontSize: sp(14), color: '#666666' }}
+            style={{ alignSelf: 'center', fontSize: sp(14), color: colors.textMuted }}
             onPress={() => {
               close();
               profileProvider().neglectVersion = version;

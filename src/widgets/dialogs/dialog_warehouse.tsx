@@ -1,10 +1,11 @@
 import { ScrollView, Text, View } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
+import { colors } from '@/common/theme';
+import { looseText } from '@/kit/loose';
 
 import { showDialogBottom, SheetRow } from './dialog_bottom';
 import { DialogTags } from './dialog_tags';
-import { looseText } from '@/kit/loose';
 
 /** One pickup point as the server sends it; the caller reads back whatever else it needs ("id"). */
 export type PickupPoint = Readonly<Record<string, unknown>>;
@@ -15,9 +16,9 @@ function WarehouseRows({ list, onTap }: { list: readonly PickupPoint[]; onTap: (
     <ScrollView>
       {list.map((p, i) => (
         <SheetRow key={i} onTap={() => onTap(p)}>
-          <Text style={{ flex: 1, fontSize: sp(16), color: '#111111' }}>{looseText(p.warehouse_name)}</Text>
+          <Text style={{ flex: 1, fontSize: sp(16), color: colors.text }}>{looseText(p.warehouse_name)}</Text>
           <View style={{ width: w(10) }} />
-          <Text style={{ fontSize: sp(16), color: '#111111' }}>{looseText(p.address_distance)}</Text>
+          <Text style={{ fontSize: sp(16), color: colors.text }}>{looseText(p.address_distance)}</Text>
         </SheetRow>
       ))}
     </ScrollView>

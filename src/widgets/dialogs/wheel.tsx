@@ -3,6 +3,7 @@
 import WheelPicker from '@quidone/react-native-wheel-picker/dest/module/base';
 
 import { h, sp } from '@/common/screen_util';
+import { colors } from '@/common/theme';
 
 export interface WheelProps {
   list: readonly string[];
@@ -17,7 +18,7 @@ export function Wheel({ list, selected, onSelected }: WheelProps) {
       value={selected}
       itemHeight={h(54)}
       visibleItemCount={3}
-      itemTextStyle={{ fontSize: sp(16), color: '#111111' }}
+      itemTextStyle={{ fontSize: sp(16), color: colors.text }}
       onValueChanged={({ item }) => onSelected(item.value)}
       testID="dialog-picker-wheel"
     />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, palette, shades } from '@/common/theme';
 import { useNotifier } from '@/provider/change_notifier';
 
 import { type DialogEntry, overlay, type Progress } from './overlay_stack';
@@ -75,7 +76,7 @@ export function OverlayHost({ children }: { children: ReactNode }) {
       {o.loading && (
         <View style={[StyleSheet.absoluteFill, styles.center]} testID="loading">
           <View style={styles.loadingBox}>
-            <ActivityIndicator color="#FFFFFF" size="large" />
+            <ActivityIndicator color={palette.white} size="large" />
             {o.loadingText ? <Text style={styles.loadingText}>{o.loadingText}</Text> : null}
           </View>
         </View>
@@ -95,7 +96,7 @@ export function OverlayHost({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  mask: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  mask: { backgroundColor: shades.shade50 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bottom: { flex: 1, justifyContent: 'flex-end' },
   loadingBox: {
@@ -103,31 +104,31 @@ const styles = StyleSheet.create({
     minHeight: 88,
     padding: 16,
     borderRadius: 10,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: shades.shade70,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loadingText: { marginTop: 8, color: '#FFFFFF', fontSize: 14 },
-  progressMask: { backgroundColor: 'rgba(0,0,0,0.6)' },
+  loadingText: { marginTop: 8, color: palette.white, fontSize: 14 },
+  progressMask: { backgroundColor: shades.shade60 },
   progressBox: { width: 150 },
-  percent: { color: '#FFFFFF', fontSize: 22, fontWeight: '600' },
+  percent: { color: palette.white, fontSize: 22, fontWeight: '600' },
   track: {
     alignSelf: 'stretch',
     height: 4,
     marginTop: 10,
     borderRadius: 2,
-    backgroundColor: 'rgba(255,255,255,0.25)',
+    backgroundColor: shades.light25,
     overflow: 'hidden',
   },
-  bar: { height: 4, borderRadius: 2, backgroundColor: '#FFFFFF' },
-  check: { color: '#FFFFFF', fontSize: 34, lineHeight: 40 },
+  bar: { height: 4, borderRadius: 2, backgroundColor: colors.card },
+  check: { color: palette.white, fontSize: 34, lineHeight: 40 },
   toastWrap: { alignItems: 'center', justifyContent: 'center' },
   toast: {
     maxWidth: '80%',
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.75)',
+    backgroundColor: shades.shade75,
   },
-  toastText: { color: '#FFFFFF', fontSize: 15, textAlign: 'center' },
+  toastText: { color: palette.white, fontSize: 15, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { Keyboard, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { colors } from '@/common/theme';
 import { useMounted } from '@/kit/hooks';
 import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
 import { PageFrame } from '@/kit/page_frame';
@@ -27,8 +28,8 @@ function SwitchCard(props: { title: string; note: string; on: boolean; onChanged
   return (
     <View style={[card(), { flexDirection: 'row', alignItems: 'center', paddingVertical: h(16) }]}>
       <View style={{ flex: 1 }}>
-        <Text style={{ color: '#111111', fontSize: sp(16), lineHeight: sp(23) }}>{props.title}</Text>
-        <Text style={{ marginTop: h(4), color: '#999999', fontSize: sp(12) }}>{props.note}</Text>
+        <Text style={{ color: colors.text, fontSize: sp(16), lineHeight: sp(23) }}>{props.title}</Text>
+        <Text style={{ marginTop: h(4), color: colors.textSecondary, fontSize: sp(12) }}>{props.note}</Text>
       </View>
       <SwitchWidget value={props.on} onChanged={props.onChanged} />
     </View>
@@ -42,7 +43,7 @@ const card = () => ({
   marginHorizontal: w(10),
   paddingHorizontal: w(16),
   borderRadius: r(10),
-  backgroundColor: '#FFFFFF',
+  backgroundColor: colors.card,
 });
 
 /**

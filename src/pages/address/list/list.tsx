@@ -2,6 +2,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
+import { colors, palette } from '@/common/theme';
 import { PageFrame } from '@/kit/page_frame';
 import { ScreenBody } from '@/kit/screen_body';
 import { useScreenData } from '@/kit/screen_data';
@@ -20,7 +21,7 @@ const decodeList = (data: unknown): UserAddress[] =>
 
 function Plus() {
   const size = w(14);
-  const bar = { position: 'absolute' as const, backgroundColor: '#FFFFFF', borderRadius: 1 };
+  const bar = { position: 'absolute' as const, backgroundColor: colors.card, borderRadius: 1 };
   return (
     <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
       <View style={[bar, { width: size, height: 2 }]} />
@@ -54,7 +55,7 @@ export function AddressListPage({ args }: ScreenProps<'/address/list'>) {
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
             <Plus />
             <View style={{ width: w(6) }} />
-            <Text style={{ color: '#FFFFFF', fontSize: sp(16) }}>新建收货地址</Text>
+            <Text style={{ color: palette.white, fontSize: sp(16) }}>新建收货地址</Text>
           </View>
         }
       />
@@ -65,9 +66,9 @@ export function AddressListPage({ args }: ScreenProps<'/address/list'>) {
     <PageFrame
       appBar={{
         titleText: user.app_type === 1 ? '收货地址及仓库管理' : '收货地址',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colors.card,
       }}
-      background="#FFFFFF"
+      background={colors.card}
       bottomSafeArea={false}
       footer={footer}
     >

@@ -2,6 +2,7 @@ import { FlatList, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { r, sp, useScreen, w } from '@/common/screen_util';
+import { colors, palette } from '@/common/theme';
 import { PageFrame } from '@/kit/page_frame';
 import { ScreenBody } from '@/kit/screen_body';
 import { useScreenData } from '@/kit/screen_data';
@@ -40,23 +41,23 @@ export function PartRow({ part }: { part: FittingPart }) {
         marginBottom: w(10),
         padding: w(10),
         borderRadius: r(8),
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colors.card,
         flexDirection: 'row',
       }}
     >
       <Image
         source={pictureAt(part.cover)}
         contentFit="cover"
-        style={{ width: w(115), height: w(115), borderRadius: r(6), backgroundColor: '#F5F5F5' }}
+        style={{ width: w(115), height: w(115), borderRadius: r(6), backgroundColor: colors.page }}
       />
       <View style={{ flex: 1, marginLeft: w(12), justifyContent: 'space-between', paddingVertical: w(6) }}>
-        <Text numberOfLines={1} style={{ color: '#111111', fontSize: sp(15) }}>
+        <Text numberOfLines={1} style={{ color: colors.text, fontSize: sp(15) }}>
           {part.name ?? ''}
         </Text>
-        <Text numberOfLines={1} style={{ color: '#111111', fontSize: sp(14), fontWeight: '600' }}>
+        <Text numberOfLines={1} style={{ color: colors.text, fontSize: sp(14), fontWeight: '600' }}>
           {part.goods_number ?? ''}
         </Text>
-        <Text numberOfLines={1} style={{ color: '#999999', fontSize: sp(13) }}>
+        <Text numberOfLines={1} style={{ color: colors.textSecondary, fontSize: sp(13) }}>
           {`x${part.num ?? 0}`}
         </Text>
       </View>
@@ -72,7 +73,7 @@ function Contents({ detail }: { detail: BagDetail }) {
       <Image
         source={pictureAt(detail.fitting_head_img)}
         contentFit="cover"
-        style={{ width: w(375), height: w(307), backgroundColor: '#EEEEEE' }}
+        style={{ width: w(375), height: w(307), backgroundColor: palette.greyEE }}
       />
       <View
         style={{
@@ -85,10 +86,10 @@ function Contents({ detail }: { detail: BagDetail }) {
           paddingTop: w(16),
           borderTopLeftRadius: r(16),
           borderTopRightRadius: r(16),
-          backgroundColor: '#F5F5F5',
+          backgroundColor: colors.page,
         }}
       >
-        <Text style={{ color: '#111111', fontSize: sp(16), fontWeight: '700', marginBottom: w(12) }}>
+        <Text style={{ color: colors.text, fontSize: sp(16), fontWeight: '700', marginBottom: w(12) }}>
           {`${detail.fitting_goods_total ?? 0}种配件，共${detail.fitting_goods_num ?? 0}个`}
         </Text>
         {parts && (

@@ -1,7 +1,8 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { settings } from '@/common/settings';
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { settings } from '@/common/settings';
+import { colors, gradients, palette } from '@/common/theme';
 import { PageFrame } from '@/kit/page_frame';
 import { PagedList } from '@/kit/paged_list';
 import { FittingBag, type FittingPart } from '@/models/fitting';
@@ -12,7 +13,7 @@ import { usePaging } from '@/services/paging';
 import { gradientStyle } from '@/widgets/gradient';
 import { Image, pictureAt } from '@/widgets/image';
 
-const CARD_BACKGROUND = gradientStyle('linear-gradient(135deg, #FFF1EC, #FFFFFF 55%, #EEF3FF)');
+const CARD_BACKGROUND = gradientStyle(gradients.bagCard);
 
 const MESSAGE_ICON = require('../../../../assets/images/common/header-icon-message.png');
 
@@ -22,12 +23,12 @@ function PartTile({ part }: { part: FittingPart }) {
       <Image
         source={pictureAt(part.cover)}
         contentFit="cover"
-        style={{ width: w(79), height: w(79), borderRadius: r(6), backgroundColor: '#FFFFFF' }}
+        style={{ width: w(79), height: w(79), borderRadius: r(6), backgroundColor: colors.card }}
       />
-      <Text numberOfLines={1} style={{ marginTop: w(6), color: '#111111', fontSize: sp(12) }}>
+      <Text numberOfLines={1} style={{ marginTop: w(6), color: colors.text, fontSize: sp(12) }}>
         {part.name ?? ''}
       </Text>
-      <Text numberOfLines={1} style={{ marginTop: w(2), color: '#999999', fontSize: sp(11) }}>
+      <Text numberOfLines={1} style={{ marginTop: w(2), color: colors.textSecondary, fontSize: sp(11) }}>
         {part.goods_number ?? ''}
       </Text>
     </View>
@@ -50,7 +51,7 @@ export function BagItem({ bag }: { bag: FittingBag }) {
         overflow: 'hidden',
       }}
     >
-      <View style={[{ flex: 1, padding: w(12), backgroundColor: '#FFF8F6' }, CARD_BACKGROUND]}>
+      <View style={[{ flex: 1, padding: w(12), backgroundColor: palette.blush }, CARD_BACKGROUND]}>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           <Image
             source={pictureAt(bag.cover)}
@@ -59,7 +60,13 @@ export function BagItem({ bag }: { bag: FittingBag }) {
           />
           <Text
             numberOfLines={1}
-            style={{ flex: 1, marginHorizontal: w(8), color: '#111111', fontSize: sp(15), fontWeight: '600' }}
+            style={{
+              flex: 1,
+              marginHorizontal: w(8),
+              color: colors.text,
+              fontSize: sp(15),
+              fontWeight: '600',
+            }}
           >
             {bag.name ?? ''}
           </Text>
@@ -68,11 +75,11 @@ export function BagItem({ bag }: { bag: FittingBag }) {
               paddingHorizontal: w(8),
               height: w(22),
               borderRadius: w(11),
-              backgroundColor: '#B71326',
+              backgroundColor: colors.accent,
               justifyContent: 'center',
             }}
           >
-            <Text style={{ color: '#FFFFFF', fontSize: sp(12), fontWeight: '600' }}>
+            <Text style={{ color: palette.white, fontSize: sp(12), fontWeight: '600' }}>
               {`¥${bag.price_selling ?? ''}/${bag.unit ?? ''}`}
             </Text>
           </View>
@@ -100,7 +107,7 @@ export function FittingBagListPage(_props: ScreenProps<'/fitting/bag_list'>) {
   return (
     <PageFrame
       appBar={{
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colors.card,
         centerTitle: false,
         title: (
           <Image

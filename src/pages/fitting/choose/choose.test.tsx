@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { w } from '@/common/screen_util';
-import { overlay } from '@/widgets/overlay/overlay_stack';
 import { ok, page, refused, renderScreen, scriptApi, swipePages, topRoute } from '@/test/screen';
+import { overlay } from '@/widgets/overlay/overlay_stack';
 
 const cate = (id: number, name: string) => ({ id, name });
 // Region pictures 1000 × 400: the band is 375 × 150 design units; item rectangles scale by 0.375.

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, pr, screen, sp, useScreen, w } from '@/common/screen_util';
+import { colors } from '@/common/theme';
 import { PageFrame } from '@/kit/page_frame';
 import { ScreenBody } from '@/kit/screen_body';
 import { useScreenData } from '@/kit/screen_data';
@@ -22,12 +23,12 @@ const CLOSE_ICON = require('../../../../assets/images/common/icon-arrow-down2.pn
 function Title({ title, subtitle }: { title: string; subtitle: string }) {
   return (
     <View style={{ alignItems: 'center' }}>
-      <Text numberOfLines={1} style={{ color: '#111111', fontSize: sp(16), fontWeight: '600' }}>
+      <Text numberOfLines={1} style={{ color: colors.text, fontSize: sp(16), fontWeight: '600' }}>
         {title}
       </Text>
       <Text
         numberOfLines={1}
-        style={{ marginTop: h(3), color: '#111111', fontSize: sp(12), fontWeight: '600' }}
+        style={{ marginTop: h(3), color: colors.text, fontSize: sp(12), fontWeight: '600' }}
       >
         {subtitle}
       </Text>
@@ -77,7 +78,7 @@ function Finder({ detail }: { detail: ChooseDetail }) {
       )}
       {panel.panelOpen && region && (
         <View
-          style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' }}
+          style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: colors.card }}
           testID="finder-panel"
         >
           <View style={{ height: w(BAND_HEIGHT), alignItems: 'center', justifyContent: 'center' }}>
@@ -87,7 +88,7 @@ function Finder({ detail }: { detail: ChooseDetail }) {
             style={{
               height: w(33),
               borderTopWidth: pr(),
-              borderTopColor: '#EEEEEE',
+              borderTopColor: colors.line,
               alignItems: 'center',
             }}
           >
@@ -117,10 +118,10 @@ export function ChoosePage(_props: ScreenProps<'/fitting/choose'>) {
   return (
     <PageFrame
       appBar={{
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colors.card,
         title: <Title title={detail?.title ?? ''} subtitle={detail?.subtitle ?? ''} />,
       }}
-      background="#FFFFFF"
+      background={colors.card}
     >
       <ScreenBody data={sd} isEmpty={(d) => d.list.length === 0} emptyText="暂无数据">
         {(d) => <Finder detail={d} />}

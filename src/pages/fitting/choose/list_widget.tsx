@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { colors } from '@/common/theme';
 import { PagedList } from '@/kit/paged_list';
 import { useTabbedPaging } from '@/kit/tabbed_paging';
 import { TabBar, TabPages } from '@/kit/tabs';
@@ -22,17 +23,17 @@ function Cell({ goods }: { goods: ChooseGoods }) {
       <Image
         source={pictureAt(goods.cover)}
         contentFit="cover"
-        style={{ width: w(78), height: w(78), borderRadius: r(6), backgroundColor: '#F5F5F5' }}
+        style={{ width: w(78), height: w(78), borderRadius: r(6), backgroundColor: colors.page }}
       />
       <Text
         numberOfLines={1}
-        style={{ marginTop: h(6), paddingHorizontal: w(4), color: '#111111', fontSize: sp(13) }}
+        style={{ marginTop: h(6), paddingHorizontal: w(4), color: colors.text, fontSize: sp(13) }}
       >
         {goods.name ?? ''}
       </Text>
       <Text
         numberOfLines={1}
-        style={{ marginTop: h(2), paddingHorizontal: w(4), color: '#999999', fontSize: sp(11) }}
+        style={{ marginTop: h(2), paddingHorizontal: w(4), color: colors.textSecondary, fontSize: sp(11) }}
       >
         {goods.goods_number ?? ''}
       </Text>

@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import { TextInput, View } from 'react-native';
 
 import { sp, useScreen } from '@/common/screen_util';
+import { colors } from '@/common/theme';
 import { applyFormatters, BARE_FIELD, type InputFormatter, type KeyboardKind } from '@/widgets/form_input';
 import { type Insets, marginStyle } from '@/widgets/insets';
 
@@ -43,7 +44,7 @@ export function Input({
   // The hint is drawn smaller than the text; a field shows one or the other.
   const empty = value === undefined || value === '';
   return (
-    <View style={[{ width, backgroundColor: '#FFFFFF' }, marginStyle(margin)]}>
+    <View style={[{ width, backgroundColor: colors.card }, marginStyle(margin)]}>
       <TextInput
         ref={inputRef}
         autoFocus={autofocus}
@@ -52,13 +53,13 @@ export function Input({
         onChangeText={(t) => onChanged(applyFormatters(t, inputFormatters))}
         onFocus={onFocus}
         placeholder={hintText}
-        placeholderTextColor="#CCCCCC"
+        placeholderTextColor={colors.placeholder}
         style={{
           height: sp(25) * 1.3 + 28,
           padding: 14,
           margin: 0,
           ...BARE_FIELD,
-          color: '#111111',
+          color: colors.text,
           fontSize: sp(empty ? 20 : 25),
           fontWeight: empty ? '400' : '600',
           textAlign: 'center',

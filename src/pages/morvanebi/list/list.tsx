@@ -1,4 +1,5 @@
 import { w } from '@/common/screen_util';
+import { colors } from '@/common/theme';
 import { PageFrame } from '@/kit/page_frame';
 import { PagedList } from '@/kit/paged_list';
 import { CoinRecord } from '@/models/coin_record';
@@ -12,7 +13,7 @@ import { detailItem } from '../widgets/detail_item';
 export function MorvanebiListPage(_: ScreenProps<'/morvanebi/list'>) {
   const { paging } = usePaging((page) => ApiSerives.balanceList({ page }), CoinRecord.fromJson);
   return (
-    <PageFrame appBar={{ titleText: '余额变动明细', backgroundColor: '#FFFFFF' }} background="#FFFFFF">
+    <PageFrame appBar={{ titleText: '余额变动明细', backgroundColor: colors.card }} background={colors.card}>
       <PagedList
         paging={paging}
         renderItem={(record) => detailItem(record)}

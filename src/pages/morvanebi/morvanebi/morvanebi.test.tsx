@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { overlay } from '@/widgets/overlay/overlay_stack';
 import {
   networkFailed,
   ok,
@@ -12,6 +11,7 @@ import {
   signInAs,
   topRoute,
 } from '@/test/screen';
+import { overlay } from '@/widgets/overlay/overlay_stack';
 
 // As the sandbox sends it.
 const record = (id: number, type = 1, amount = '5.00') => ({

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { colors, palette } from '@/common/theme';
 import { useScreenData } from '@/kit/screen_data';
 import { CoinIndex } from '@/models/coin_record';
 import { push } from '@/router/navigator';
@@ -35,7 +36,7 @@ export function MorvanebiPage(_: ScreenProps<'/morvanebi'>) {
   const records = pageData.list ?? [];
 
   return (
-    <View style={{ flex: 1, backgroundColor: '#F5F5F5' }}>
+    <View style={{ flex: 1, backgroundColor: colors.page }}>
       <View
         style={{
           position: 'absolute',
@@ -43,13 +44,13 @@ export function MorvanebiPage(_: ScreenProps<'/morvanebi'>) {
           left: 0,
           right: 0,
           height: h(248),
-          backgroundColor: '#B71326',
+          backgroundColor: colors.accent,
         }}
       />
       {AppBarWidget({
         titleText: '钧岚币',
         backgroundColor: 'transparent',
-        themeColor: '#FFFFFF',
+        themeColor: palette.white,
         elevation: 0,
       })}
       <ScrollView
@@ -59,14 +60,14 @@ export function MorvanebiPage(_: ScreenProps<'/morvanebi'>) {
         <View
           style={{
             marginTop: h(10),
-            backgroundColor: '#FFFFFF',
+            backgroundColor: colors.card,
             borderRadius: r(10),
             paddingHorizontal: w(15),
             paddingBottom: h(18),
           }}
         >
           <View style={{ flexDirection: 'row', alignItems: 'center', height: h(50) }}>
-            <Text style={{ flex: 1, color: '#111111', fontSize: sp(16), fontWeight: 'bold' }}>
+            <Text style={{ flex: 1, color: colors.text, fontSize: sp(16), fontWeight: 'bold' }}>
               余额变动明细
             </Text>
             <Pressable
@@ -74,11 +75,11 @@ export function MorvanebiPage(_: ScreenProps<'/morvanebi'>) {
               accessibilityRole="button"
               style={{ flexDirection: 'row', alignItems: 'center' }}
             >
-              <Text style={{ color: '#999999', fontSize: sp(13) }}>全部</Text>
+              <Text style={{ color: colors.textSecondary, fontSize: sp(13) }}>全部</Text>
               <Image source={arrowIcon} style={{ width: w(6), height: w(11), marginLeft: w(4) }} />
             </Pressable>
           </View>
-          <View style={{ height: 1, backgroundColor: '#F0F0F0' }} />
+          <View style={{ height: 1, backgroundColor: palette.greyF0 }} />
           {records.length === 0 ? (
             <EmptyWeight offset={{ dx: 0, dy: 0 }} fullHeight={false} padding={{ top: 100, bottom: 100 }} />
           ) : (

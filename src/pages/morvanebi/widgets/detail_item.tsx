@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
 import { h, sp, useScreen } from '@/common/screen_util';
+import { colors } from '@/common/theme';
 import type { CoinRecord } from '@/models/coin_record';
 
 /** A change of the balance as shown: "+ ¥5" when it grew (`type` 1), "- ¥5" otherwise. */
@@ -14,14 +15,20 @@ function DetailItem({ record }: { record: CoinRecord }) {
   return (
     <View style={{ paddingTop: h(18) }} testID="coin-record">
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <Text style={{ flex: 1, color: '#111111', fontSize: sp(15) }} numberOfLines={1}>
+        <Text style={{ flex: 1, color: colors.text, fontSize: sp(15) }} numberOfLines={1}>
           {record.name ?? ''}
         </Text>
-        <Text style={{ color: '#111111', fontSize: sp(15), fontWeight: 'bold' }}>{changeAmount(record)}</Text>
+        <Text style={{ color: colors.text, fontSize: sp(15), fontWeight: 'bold' }}>
+          {changeAmount(record)}
+        </Text>
       </View>
       <View style={{ flexDirection: 'row', marginTop: h(3) }}>
-        <Text style={{ flex: 1, color: '#999999', fontSize: sp(12) }}>{record.create_at ?? ''}</Text>
-        <Text style={{ color: '#999999', fontSize: sp(12) }}>{`余额 ${record.balance ?? ''}`}</Text>
+        <Text style={{ flex: 1, color: colors.textSecondary, fontSize: sp(12) }}>
+          {record.create_at ?? ''}
+        </Text>
+        <Text
+          style={{ color: colors.textSecondary, fontSize: sp(12) }}
+        >{`余额 ${record.balance ?? ''}`}</Text>
       </View>
     </View>
   );

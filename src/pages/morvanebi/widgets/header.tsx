@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { colors, palette } from '@/common/theme';
 import type { CoinIndex } from '@/models/coin_record';
 import { push } from '@/router/navigator';
 import { Button } from '@/widgets/button';
@@ -9,36 +10,35 @@ import { Image } from '@/widgets/image';
 
 const guaranteeIcon = require('../../../../assets/images/common/icon-guarantee.png');
 
-const RED = '#B71326';
 const openService = () => void push('/page/service');
 
 function BalanceCard({ pageData }: { pageData: CoinIndex }) {
   useScreen();
   return (
     <View
-      style={{ backgroundColor: '#FFFFFF', borderRadius: r(10), overflow: 'hidden' }}
+      style={{ backgroundColor: colors.card, borderRadius: r(10), overflow: 'hidden' }}
       testID="coin-balance"
     >
       <View
         style={{
           height: h(40),
-          backgroundColor: '#FDEDEF',
+          backgroundColor: palette.pinkPale,
           flexDirection: 'row',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
         <Image source={guaranteeIcon} style={{ width: w(16), height: w(16), marginRight: w(5) }} />
-        <Text style={{ color: RED, fontSize: sp(13) }}>钧岚安全保障</Text>
+        <Text style={{ color: colors.accent, fontSize: sp(13) }}>钧岚安全保障</Text>
       </View>
       <View
         style={{ alignItems: 'center', paddingHorizontal: w(20), paddingTop: h(20), paddingBottom: h(20) }}
       >
-        <Text style={{ color: '#111111', fontSize: sp(14) }}>可用钧岚币</Text>
-        <Text style={{ color: '#111111', fontSize: sp(40), fontWeight: '700', marginTop: h(8) }}>
+        <Text style={{ color: colors.text, fontSize: sp(14) }}>可用钧岚币</Text>
+        <Text style={{ color: colors.text, fontSize: sp(40), fontWeight: '700', marginTop: h(8) }}>
           {pageData.balance_surplus ?? ''}
         </Text>
-        <Text style={{ color: '#999999', fontSize: sp(12), marginTop: h(8), textAlign: 'center' }}>
+        <Text style={{ color: colors.textSecondary, fontSize: sp(12), marginTop: h(8), textAlign: 'center' }}>
           {pageData.tip ?? ''}
         </Text>
         <View style={{ flexDirection: 'row', marginTop: h(20), alignSelf: 'stretch' }}>
@@ -50,13 +50,13 @@ function BalanceCard({ pageData }: { pageData: CoinIndex }) {
                 height: h(46),
                 borderRadius: h(46),
                 borderWidth: 1,
-                borderColor: '#CCCCCC',
-                backgroundColor: '#FFFFFF',
+                borderColor: palette.greyCC,
+                backgroundColor: colors.card,
                 alignItems: 'center',
                 justifyContent: 'center',
               }}
             >
-              <Text style={{ color: '#111111', fontSize: sp(16) }}>充值</Text>
+              <Text style={{ color: colors.text, fontSize: sp(16) }}>充值</Text>
             </Pressable>
           </View>
           <View style={{ flex: 1, marginLeft: w(8) }}>

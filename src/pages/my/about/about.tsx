@@ -1,7 +1,8 @@
 import { ScrollView, Text, View } from 'react-native';
 
-import { settings } from '@/common/settings';
 import { sp, useScreen, w } from '@/common/screen_util';
+import { settings } from '@/common/settings';
+import { colors } from '@/common/theme';
 import { PageFrame } from '@/kit/page_frame';
 import { useUserProvider } from '@/provider';
 import { push } from '@/router/navigator';
@@ -19,11 +20,13 @@ export function AboutPage(_: ScreenProps<'/my/about'>) {
   useScreen();
   useUserProvider();
   return (
-    <PageFrame title="" appBar={{ backgroundColor: '#FFFFFF' }} background="#FFFFFF">
+    <PageFrame title="" appBar={{ backgroundColor: colors.card }} background={colors.card}>
       <ScrollView>
         <View style={{ alignItems: 'center', marginTop: w(30) }}>
           <Image source={logo} style={{ width: w(85), height: w(85), borderRadius: w(20) }} />
-          <Text style={{ marginTop: w(12), fontSize: sp(14), color: '#999999' }}>{versionLine()}</Text>
+          <Text style={{ marginTop: w(12), fontSize: sp(14), color: colors.textSecondary }}>
+            {versionLine()}
+          </Text>
         </View>
         <ItemCard marginTop={30}>
           {myItem('用户协议', { onTap: () => void push('/page/agreement') })}
@@ -32,7 +35,7 @@ export function AboutPage(_: ScreenProps<'/my/about'>) {
         </ItemCard>
         <View style={{ marginTop: w(60), alignItems: 'center' }}>
           {settings.aboutNotice.map((line) => (
-            <Text key={line} style={{ fontSize: sp(12), color: '#999999', lineHeight: sp(20) }}>
+            <Text key={line} style={{ fontSize: sp(12), color: colors.textSecondary, lineHeight: sp(20) }}>
               {line}
             </Text>
           ))}

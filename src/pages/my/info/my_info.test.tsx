@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { userProvider } from '@/provider';
 import { SAMPLE_PICTURE } from '@/platform/fakes_device';
+import { userProvider } from '@/provider';
 import { fakePictures } from '@/test/fakes';
 import { ok, refused, renderScreen, scriptApi, signInAs } from '@/test/screen';
 import { overlay } from '@/widgets/overlay/overlay_stack';

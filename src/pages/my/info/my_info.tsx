@@ -2,18 +2,19 @@ import { useEffect, useState } from 'react';
 import { ScrollView, TextInput } from 'react-native';
 
 import { sp, useScreen, w } from '@/common/screen_util';
+import { colors, palette } from '@/common/theme';
 import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
+import { PageFrame } from '@/kit/page_frame';
 import { pictures } from '@/platform/pictures';
 import { useUserProvider, userProvider } from '@/provider';
-import { PageFrame } from '@/kit/page_frame';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
 import { showActionSheet } from '@/widgets/dialogs/action_sheet';
+import { BARE_FIELD } from '@/widgets/form_input';
 import { Image, pictureAt } from '@/widgets/image';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { ItemCard, myItem } from './widgets/my_item';
-import { BARE_FIELD } from '@/widgets/form_input';
 
 const SOURCES = [
   { label: '拍照', value: 'camera' },
@@ -93,7 +94,7 @@ export function MyInfoPage(_: ScreenProps<'/my/info'>) {
               <Image
                 source={pictureAt(user.headimg)}
                 contentFit="cover"
-                style={{ width: w(56), height: w(56), borderRadius: w(28), backgroundColor: '#E5E5E5' }}
+                style={{ width: w(56), height: w(56), borderRadius: w(28), backgroundColor: palette.greyE5 }}
                 testID="info-avatar"
               />
             ),
@@ -108,7 +109,7 @@ export function MyInfoPage(_: ScreenProps<'/my/info'>) {
                 onSubmitEditing={(e) => void submitNickname(e.nativeEvent.text)}
                 returnKeyType="done"
                 placeholder="请输入昵称"
-                placeholderTextColor="#CCCCCC"
+                placeholderTextColor={colors.placeholder}
                 numberOfLines={1}
                 style={{
                   width: w(200),
@@ -118,7 +119,7 @@ export function MyInfoPage(_: ScreenProps<'/my/info'>) {
                   textAlign: 'right',
                   fontSize: sp(16),
                   fontWeight: '600',
-                  color: '#111111',
+                  color: colors.text,
                 }}
                 testID="nickname-input"
               />

@@ -3,6 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { colors, palette } from '@/common/theme';
 import { VerifyUtil } from '@/common/verify_util';
 import { useMounted } from '@/kit/hooks';
 import { useOneAtATime } from '@/kit/one_at_a_time';
@@ -33,7 +34,6 @@ import {
   withRegions,
 } from './partner_form';
 
-const RED = '#B71326';
 const serviceIcon = require('../../../../assets/images/common/icon-service.png');
 const phoneFilters = [digitsOnly, lengthLimit(11)];
 
@@ -110,14 +110,24 @@ export function PartnerPage(_: ScreenProps<'/my/partner'>) {
   const region = regionChoice(form)
     .map((r) => r.name ?? '')
     .join(' ');
-  const white = { color: '#FFFFFF', fontWeight: '600' } as const;
+  const white = { color: palette.white, fontWeight: '600' } as const;
 
   return (
-    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
-      {AppBarWidget({ titleText: '', backgroundColor: RED, themeColor: '#FFFFFF', elevation: 0 })}
+    <View style={{ flex: 1, backgroundColor: colors.card }}>
+      {AppBarWidget({
+        titleText: '',
+        backgroundColor: colors.accent,
+        themeColor: palette.white,
+        elevation: 0,
+      })}
       <ScrollView style={{ flex: 1 }} contentContainerStyle={{ flexGrow: 1 }}>
         <View
-          style={{ backgroundColor: RED, paddingHorizontal: w(20), paddingTop: h(10), paddingBottom: h(40) }}
+          style={{
+            backgroundColor: colors.accent,
+            paddingHorizontal: w(20),
+            paddingTop: h(10),
+            paddingBottom: h(40),
+          }}
         >
           <Text style={[white, { fontSize: sp(22) }]}>{review.title}</Text>
           <Text style={[white, { fontSize: sp(16), marginTop: h(14), lineHeight: sp(16) * 1.5 }]}>
@@ -127,7 +137,7 @@ export function PartnerPage(_: ScreenProps<'/my/partner'>) {
         <View
           style={{
             marginTop: -h(15),
-            backgroundColor: '#FFFFFF',
+            backgroundColor: colors.card,
             borderTopLeftRadius: r(15),
             borderTopRightRadius: r(15),
             paddingHorizontal: w(20),
@@ -186,7 +196,7 @@ export function PartnerPage(_: ScreenProps<'/my/partner'>) {
           child={
             <View style={{ flexDirection: 'row', alignItems: 'center' }}>
               <Image source={serviceIcon} style={{ width: w(16), height: w(16), marginRight: w(5) }} />
-              <Text style={{ color: RED, fontSize: sp(15) }}>联系客服</Text>
+              <Text style={{ color: colors.accent, fontSize: sp(15) }}>联系客服</Text>
             </View>
           }
         />

@@ -1,6 +1,7 @@
 import { ScrollView, View } from 'react-native';
 
 import { h, useScreen, w } from '@/common/screen_util';
+import { colors } from '@/common/theme';
 import { looseMap, sizedPicture } from '@/kit/loose';
 import { PageFrame } from '@/kit/page_frame';
 import { useScreenData } from '@/kit/screen_data';
@@ -37,8 +38,8 @@ export function PartnerIntroPage(_: ScreenProps<'/my/partner_intro'>) {
   return (
     <PageFrame
       title="合伙人招募"
-      background="#FFFFFF"
-      appBar={{ backgroundColor: '#FFFFFF' }}
+      background={colors.card}
+      appBar={{ backgroundColor: colors.card }}
       footer={footer}
     >
       {data && (

@@ -1,6 +1,7 @@
 import { ScrollView, Text } from 'react-native';
 
 import { sp, useScreen, w } from '@/common/screen_util';
+import { colors } from '@/common/theme';
 import { useOneAtATime } from '@/kit/one_at_a_time';
 import { PageFrame } from '@/kit/page_frame';
 import { User } from '@/models/user';
@@ -54,7 +55,9 @@ export function SettingPage(_: ScreenProps<'/my/setting'>) {
           {partnerMode && myItem('切换为普通用户', { onTap: () => void switchToOrdinary() })}
           {myItem('退出', { onTap: signOut, hideArrow: true })}
         </ItemCard>
-        <Text style={{ marginTop: w(15), textAlign: 'center', fontSize: sp(13), color: '#999999' }}>
+        <Text
+          style={{ marginTop: w(15), textAlign: 'center', fontSize: sp(13), color: colors.textSecondary }}
+        >
           {versionLine()}
         </Text>
       </ScrollView>

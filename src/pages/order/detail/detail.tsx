@@ -13,10 +13,10 @@ import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
 import { ShopCheckList } from '@/widgets/shop_check_list';
 
+import { detailButtons, statusBlocks } from './blocks';
 import { FooterBottom, type FooterButtonParam } from '../widgets/footer_bottom';
 import { orderCheckData } from '../widgets/goods_lines';
 import { DetailCard, Item } from '../widgets/item';
-import { detailButtons, statusBlocks } from './blocks';
 import { Address } from './widgets/address';
 import { PayNotReceived } from './widgets/pay_not_received';
 import { PayProgress } from './widgets/pay_progress';

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { Global } from '@/common/global';
 import { OrderUtil } from '@/common/order_util';
 import { h, sp, useScreen, w } from '@/common/screen_util';
+import { colors, palette } from '@/common/theme';
 import { looseNumber } from '@/kit/loose';
 import { useOneAtATime } from '@/kit/one_at_a_time';
 import { useTabbedPaging } from '@/kit/tabbed_paging';
@@ -78,11 +79,11 @@ function ShopList({
         <View style={{ flex: 1 }}>
           {looseNumber(rebate) !== 0 && (
             <Text
-              style={{ fontSize: sp(12), fontWeight: '700', color: '#DFAD75' }}
+              style={{ fontSize: sp(12), fontWeight: '700', color: palette.gold }}
             >{`预计返点 ¥${rebate ?? ''}`}</Text>
           )}
         </View>
-        <Text style={{ fontSize: sp(14), fontWeight: '700', color: '#111111' }}>
+        <Text style={{ fontSize: sp(14), fontWeight: '700', color: colors.text }}>
           {'实付款 '}
           <Text style={{ fontSize: sp(16) }}>{`¥${entry.amount_real ?? ''}`}</Text>
         </Text>
@@ -99,9 +100,9 @@ function ShopList({
                 width={w(key === 'payRatioBtn' ? 110 : 84)}
                 height={h(32)}
                 margin={{ left: w(10) }}
-                backgroundColor={b.bordered ? '#FFFFFF' : undefined}
-                border={b.bordered ? { width: 1, color: '#CCCCCC' } : undefined}
-                textStyle={{ fontSize: sp(13), ...(b.bordered ? { color: '#111111' } : null) }}
+                backgroundColor={b.bordered ? palette.white : undefined}
+                border={b.bordered ? { width: 1, color: palette.greyCC } : undefined}
+                textStyle={{ fontSize: sp(13), ...(b.bordered ? { color: colors.text } : null) }}
               />
             );
           })}

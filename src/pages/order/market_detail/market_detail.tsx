@@ -13,10 +13,10 @@ import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
 import { ShopCheckList } from '@/widgets/shop_check_list';
 
+import { WAITING_FOR_SHIPPING } from '../market_list/market_list';
 import { FooterBottom, type FooterButtonParam } from '../widgets/footer_bottom';
 import { orderCheckData } from '../widgets/goods_lines';
 import { DetailCard, Item } from '../widgets/item';
-import { WAITING_FOR_SHIPPING } from '../market_list/market_list';
 import { Address } from './widgets/address';
 import { StatusBlock } from './widgets/status_block';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fakeClipboard } from '@/test/fakes';
 import { navigator } from '@/router/navigator';
+import { fakeClipboard } from '@/test/fakes';
 import * as fx from '@/test/fixtures/orders';
 import {
   page,

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { OrderUtil, shippedOrders } from '@/common/order_util';
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { colors, palette } from '@/common/theme';
 import { useLatest } from '@/kit/hooks';
 import { useOneAtATime } from '@/kit/one_at_a_time';
 import { tellPageFailure } from '@/kit/paged_list';
@@ -38,7 +39,7 @@ function ShopList({
   onTap: (entry: SalesOrderEntry) => void;
 }) {
   useScreen();
-  const grey = { fontSize: sp(13), color: '#999999' };
+  const grey = { fontSize: sp(13), color: colors.textSecondary };
   const phone = entry.address_phone ?? '';
   return (
     <OrderCard
@@ -58,14 +59,14 @@ function ShopList({
           marginTop: h(12),
           fontSize: sp(14),
           fontWeight: '700',
-          color: '#111111',
+          color: colors.text,
         }}
       >
         {`实付款 ¥${entry.amount_real ?? ''}`}
       </Text>
-      <View style={{ marginTop: h(10), padding: w(10), borderRadius: r(6), backgroundColor: '#F7F7F7' }}>
+      <View style={{ marginTop: h(10), padding: w(10), borderRadius: r(6), backgroundColor: palette.greyF7 }}>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <Text style={{ fontSize: sp(13), color: '#111111' }}>订单编号</Text>
+          <Text style={{ fontSize: sp(13), color: colors.text }}>订单编号</Text>
           <Text style={[grey, { flex: 1, marginHorizontal: w(8) }]}>{entry.order_no ?? ''}</Text>
           <CopyIcon text={entry.order_no ?? ''} label="复制订单编号" />
         </View>

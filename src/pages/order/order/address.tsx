@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
+import { colors } from '@/common/theme';
 import type { UserAddress } from '@/models/user_address';
 import { AddressBadge } from '@/pages/address/badge';
 import { regionText } from '@/pages/address/region';
@@ -22,14 +23,14 @@ export function AddressRow({ address, onPick }: { address?: UserAddress; onPick:
     });
     if (picked !== undefined && picked !== null) onPick(String(picked));
   };
-  const big = { color: '#111111', fontSize: sp(16), fontWeight: 'bold' as const, lineHeight: sp(23) };
+  const big = { color: colors.text, fontSize: sp(16), fontWeight: 'bold' as const, lineHeight: sp(23) };
   return (
     <Pressable
       onPress={() => void choose()}
       testID="order-address"
       style={{
         height: h(108),
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colors.card,
         paddingHorizontal: w(16),
         flexDirection: 'row',
         alignItems: 'center',
@@ -40,14 +41,14 @@ export function AddressRow({ address, onPick }: { address?: UserAddress; onPick:
           <>
             <View style={{ flexDirection: 'row', alignItems: 'center' }}>
               {address.type === 1 && <AddressBadge text="默认" />}
-              <Text numberOfLines={1} style={{ flex: 1, color: '#666666', fontSize: sp(13) }}>
+              <Text numberOfLines={1} style={{ flex: 1, color: colors.textMuted, fontSize: sp(13) }}>
                 {regionText(address)}
               </Text>
             </View>
             <Text numberOfLines={2} style={[big, { marginTop: h(4) }]}>
               {address.address ?? ''}
             </Text>
-            <Text style={{ marginTop: h(4), color: '#666666', fontSize: sp(13) }}>
+            <Text style={{ marginTop: h(4), color: colors.textMuted, fontSize: sp(13) }}>
               {`${address.name ?? ''}  ${address.phone ?? ''}`}
             </Text>
           </>

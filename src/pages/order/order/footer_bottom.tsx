@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
+import { colors } from '@/common/theme';
 import { useMounted } from '@/kit/hooks';
 import { looseText } from '@/kit/loose';
 import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
@@ -61,16 +62,16 @@ export function FooterBottom({ session }: { session: CheckoutSession }) {
   return (
     <View
       style={{
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colors.card,
         borderTopWidth: 1,
-        borderTopColor: '#EEEEEE',
+        borderTopColor: colors.line,
         paddingBottom: insets.bottom,
       }}
     >
       <View style={{ height: h(50), paddingHorizontal: w(16), flexDirection: 'row', alignItems: 'center' }}>
         <View style={{ flex: 1, flexDirection: 'row', alignItems: 'baseline' }}>
-          <Text style={{ color: '#B71326', fontSize: sp(13), fontWeight: '600' }}>¥</Text>
-          <Text style={{ color: '#B71326', fontSize: sp(22), fontWeight: '600' }} testID="order-amount">
+          <Text style={{ color: colors.accent, fontSize: sp(13), fontWeight: '600' }}>¥</Text>
+          <Text style={{ color: colors.accent, fontSize: sp(22), fontWeight: '600' }} testID="order-amount">
             {summary?.need_price_total ?? ''}
           </Text>
         </View>

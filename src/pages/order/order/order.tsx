@@ -2,19 +2,20 @@ import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { h, r, useScreen, w } from '@/common/screen_util';
+import { colors, gradients, palette } from '@/common/theme';
+import { VerifyUtil } from '@/common/verify_util';
 import { looseInt, looseMaps } from '@/kit/loose';
 import { PageFrame } from '@/kit/page_frame';
+import { EmptyPlaceholder } from '@/kit/screen_body';
 import type { CartItem } from '@/models/cart_item';
 import { useNotifier } from '@/provider/change_notifier';
 import type { ScreenProps } from '@/router/screen_props';
 import { AppBarWidget } from '@/widgets/app_bar';
 import { showDialogWarehouse } from '@/widgets/dialogs/dialog_warehouse';
-import { EmptyPlaceholder } from '@/kit/screen_body';
 import { gradientStyle } from '@/widgets/gradient';
 import { hideLoading, showLoading } from '@/widgets/overlay/overlay_stack';
 import { SelfPickup } from '@/widgets/self_pickup';
 import { ShopCheckList } from '@/widgets/shop_check_list';
-import { VerifyUtil } from '@/common/verify_util';
 
 import { AddressRow } from './address';
 import { type ChoiceChange, goodsLines, pickupPointText } from './checkout_rules';
@@ -23,7 +24,7 @@ import { FooterBottom } from './footer_bottom';
 import { TabAddress } from './tab_address';
 import { SummaryRow } from './widgets/item';
 
-const BAND = gradientStyle('linear-gradient(to bottom, #B71326, #F5F5F5)');
+const BAND = gradientStyle(gradients.redBand);
 
 /**
  * The order confirmation: one block per seller with its delivery mode (delivery to an address or self pickup),
@@ -74,7 +75,11 @@ export function OrderPage({ args }: ScreenProps<'/order'>) {
   };
 
   const summary = session.summary;
-  const bar = AppBarWidget({ titleText: '确认订单', backgroundColor: 'transparent', themeColor: '#FFFFFF' });
+  const bar = AppBarWidget({
+    titleText: '确认订单',
+    backgroundColor: 'transparent',
+    themeColor: palette.white,
+  });
 
   const block = (group: CartItem, index: number) => {
     const choice = group.address_promulgator;
@@ -100,7 +105,7 @@ export function OrderPage({ args }: ScreenProps<'/order'>) {
             onTap={() => showChangePickUp(index, group)}
           />
         )}
-        <View style={{ height: 1, backgroundColor: '#F5F5F5' }} />
+        <View style={{ height: 1, backgroundColor: colors.page }} />
         <ShopCheckList
           shopCheckData={goodsLines(group)}
           shopsName={group.nickname ?? ''}
@@ -133,7 +138,7 @@ export function OrderPage({ args }: ScreenProps<'/order'>) {
               marginBottom: h(10),
               paddingHorizontal: w(16),
               borderRadius: r(10),
-              backgroundColor: '#FFFFFF',
+              backgroundColor: colors.card,
             }}
             testID="order-summary"
           >
@@ -141,7 +146,7 @@ export function OrderPage({ args }: ScreenProps<'/order'>) {
               <SummaryRow label="商品金额" value={`¥${summary.price_total}`} weight="bold" />
             )}
             {summary?.discounts !== undefined && (
-              <SummaryRow label="优惠" value={summary.discounts} color="#B71326" />
+              <SummaryRow label="优惠" value={summary.discounts} color={colors.accent} />
             )}
             {summary?.freight !== undefined && <SummaryRow label="运费" value={summary.freight} />}
           </View>

@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { colors, palette } from '@/common/theme';
 import type { AddressPromulgator } from '@/models/address_promulgator';
 import type { AddressTypes } from '@/models/cart_item';
 import { Image } from '@/widgets/image';
@@ -31,7 +32,7 @@ function TabItem(props: { selected: boolean; first: boolean; label: string; onTa
         inner,
         selected
           ? null
-          : { backgroundColor: '#FFE3E3', borderTopLeftRadius: r(10), borderTopRightRadius: r(10) },
+          : { backgroundColor: palette.rose, borderTopLeftRadius: r(10), borderTopRightRadius: r(10) },
       ]}
     >
       {selected && (
@@ -41,7 +42,7 @@ function TabItem(props: { selected: boolean; first: boolean; label: string; onTa
           style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
         />
       )}
-      <Text style={{ color: '#111111', fontSize: selected ? sp(16) : sp(13), fontWeight: 'bold' }}>
+      <Text style={{ color: colors.text, fontSize: selected ? sp(16) : sp(13), fontWeight: 'bold' }}>
         {label}
       </Text>
     </Pressable>
@@ -65,7 +66,7 @@ export function TabAddress({
       <View
         style={{
           height: h(10),
-          backgroundColor: '#FFFFFF',
+          backgroundColor: colors.card,
           borderTopLeftRadius: r(10),
           borderTopRightRadius: r(10),
         }}

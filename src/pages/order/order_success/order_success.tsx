@@ -1,6 +1,7 @@
 import { ScrollView, Text, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { colors } from '@/common/theme';
 import { formatSecond } from '@/common/utils';
 import { useCountdown } from '@/kit/countdown';
 import { PageFrame } from '@/kit/page_frame';
@@ -25,28 +26,28 @@ export function OrderSuccessPage({ args }: ScreenProps<'/order/success'>) {
     <PageFrame
       appBar={{
         titleText: '订单提交成功',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colors.card,
         actions: [<AppBarTextAction key="done" text="完成" onTap={() => pop()} />],
       }}
-      background="#FFFFFF"
+      background={colors.card}
     >
       <ScrollView contentContainerStyle={{ alignItems: 'center', paddingTop: h(40) }}>
         <Text
-          style={{ color: '#999999', fontSize: sp(13) }}
+          style={{ color: colors.textSecondary, fontSize: sp(13) }}
         >{`剩余处理时间 ${formatSecond(left ?? 0)}`}</Text>
-        <Text style={{ marginTop: h(20), color: '#111111', fontSize: sp(22), fontWeight: '600' }}>
+        <Text style={{ marginTop: h(20), color: colors.text, fontSize: sp(22), fontWeight: '600' }}>
           平台正在处理订单
         </Text>
         <View style={{ marginTop: h(16), flexDirection: 'row', alignItems: 'baseline' }}>
-          <Text style={{ color: '#111111', fontSize: sp(18), fontWeight: '600' }}>¥</Text>
+          <Text style={{ color: colors.text, fontSize: sp(18), fontWeight: '600' }}>¥</Text>
           <Text
-            style={{ color: '#111111', fontSize: sp(32), fontWeight: '600' }}
+            style={{ color: colors.text, fontSize: sp(32), fontWeight: '600' }}
             testID="order-success-amount"
           >
             {sd.data?.page.amount_real ?? ''}
           </Text>
         </View>
-        <Text style={{ marginTop: h(8), color: '#999999', fontSize: sp(13) }}>
+        <Text style={{ marginTop: h(8), color: colors.textSecondary, fontSize: sp(13) }}>
           实际金额已平台与您确认后为准
         </Text>
         <View style={{ marginTop: h(40), flexDirection: 'row', justifyContent: 'center' }}>

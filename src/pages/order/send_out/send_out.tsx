@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { h, r, useScreen, w } from '@/common/screen_util';
+import { colors } from '@/common/theme';
 import { useCloseSelf } from '@/kit/close_self';
 import { useMounted } from '@/kit/hooks';
 import { useOneAtATime } from '@/kit/one_at_a_time';
@@ -41,7 +42,7 @@ function Card({ children }: { children: ReactNode }) {
   return (
     <View
       style={{
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colors.card,
         borderRadius: r(10),
         marginHorizontal: w(10),
         marginTop: w(10),

@@ -2,9 +2,8 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
+import { colors, palette } from '@/common/theme';
 import { Button } from '@/widgets/button';
-
-const RED = '#B71326';
 
 export interface FooterButtonParam {
   text: string;
@@ -24,9 +23,9 @@ export function FooterButton({ param }: { param: FooterButtonParam }) {
       width={w(param.width ?? 88)}
       height={h(38)}
       margin={{ left: w(10) }}
-      backgroundColor={bordered ? '#FFFFFF' : RED}
-      border={bordered ? { width: 1, color: RED } : undefined}
-      textStyle={bordered ? { color: RED, fontSize: sp(14) } : { fontSize: sp(14) }}
+      backgroundColor={bordered ? palette.white : colors.accent}
+      border={bordered ? { width: 1, color: colors.accent } : undefined}
+      textStyle={bordered ? { color: colors.accent, fontSize: sp(14) } : { fontSize: sp(14) }}
     />
   );
 }
@@ -43,9 +42,9 @@ export function FooterBottom({
   return (
     <View
       style={{
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colors.card,
         borderTopWidth: 0.5,
-        borderTopColor: '#E5E5E5',
+        borderTopColor: palette.greyE5,
         paddingBottom: insets.bottom,
         paddingRight: w(10),
       }}

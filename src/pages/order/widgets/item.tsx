@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { h, sp, useScreen } from '@/common/screen_util';
+import { colors } from '@/common/theme';
 
 /** One row of a detail card: the title on the left, the value (or a component) right-aligned. */
 export function Item({
@@ -23,9 +24,9 @@ export function Item({
         paddingVertical: h(8),
       }}
     >
-      <Text style={{ fontSize: sp(14), color: '#666666' }}>{title}</Text>
+      <Text style={{ fontSize: sp(14), color: colors.textMuted }}>{title}</Text>
       {right ?? (
-        <Text style={{ fontSize: sp(14), color: '#111111', textAlign: 'right', flexShrink: 1 }}>
+        <Text style={{ fontSize: sp(14), color: colors.text, textAlign: 'right', flexShrink: 1 }}>
           {rightText}
         </Text>
       )}
@@ -39,7 +40,7 @@ export function DetailCard({ children, testID }: { children?: ReactNode; testID?
   return (
     <View
       style={{
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colors.card,
         borderRadius: 10,
         marginHorizontal: 10,
         marginTop: 10,

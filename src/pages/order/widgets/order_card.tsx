@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { r, sp, useScreen, w } from '@/common/screen_util';
+import { colors } from '@/common/theme';
 
 import { statusColor } from './goods_lines';
 
@@ -29,7 +30,7 @@ export function OrderCard({
     <Pressable
       onPress={onTap}
       style={{
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colors.card,
         borderRadius: r(10),
         margin: w(10),
         marginBottom: 0,
@@ -38,11 +39,13 @@ export function OrderCard({
       testID={testID}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <Text style={{ flex: 1, fontSize: sp(15), fontWeight: '700', color: '#111111' }} numberOfLines={1}>
+        <Text style={{ flex: 1, fontSize: sp(15), fontWeight: '700', color: colors.text }} numberOfLines={1}>
           {title}
         </Text>
         {time !== undefined && (
-          <Text style={{ fontSize: sp(13), color: '#999999', marginHorizontal: w(8) }}>{time}</Text>
+          <Text style={{ fontSize: sp(13), color: colors.textSecondary, marginHorizontal: w(8) }}>
+            {time}
+          </Text>
         )}
         <Text style={{ fontSize: sp(14), fontWeight: '700', color: statusColor(status) }}>{statusText}</Text>
       </View>

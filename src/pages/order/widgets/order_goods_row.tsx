@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { colors } from '@/common/theme';
 import type { OrderGoodsLine } from '@/models/order';
 import { ConsignmentMark, showsConsignmentMark } from '@/widgets/consignment_mark';
 import { Image, pictureAt } from '@/widgets/image';
@@ -23,20 +24,22 @@ export function OrderGoodsRow({
       <Image
         source={pictureAt(line.goods_cover)}
         contentFit="cover"
-        style={{ width: w(80), height: w(80), borderRadius: r(6), backgroundColor: '#F5F5F5' }}
+        style={{ width: w(80), height: w(80), borderRadius: r(6), backgroundColor: colors.page }}
       />
       <Text
         numberOfLines={nameLines}
-        style={{ flex: 1, marginHorizontal: w(10), fontSize: sp(14), color: '#111111' }}
+        style={{ flex: 1, marginHorizontal: w(10), fontSize: sp(14), color: colors.text }}
       >
         {line.goods_name ?? ''}
       </Text>
       <View style={{ alignItems: 'flex-end' }}>
         <Text
-          style={{ fontSize: sp(15), fontWeight: '700', color: '#111111' }}
+          style={{ fontSize: sp(15), fontWeight: '700', color: colors.text }}
         >{`¥${line.total_selling ?? ''}`}</Text>
         <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: h(6) }}>
-          <Text style={{ fontSize: sp(12), color: '#999999' }}>{`共${line.stock_sales ?? 0}件`}</Text>
+          <Text
+            style={{ fontSize: sp(12), color: colors.textSecondary }}
+          >{`共${line.stock_sales ?? 0}件`}</Text>
           {withMark && showsConsignmentMark(line.sell_on_consignment) && (
             <ConsignmentMark marginLeft={w(4)} />
           )}

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
+import { colors } from '@/common/theme';
 import { PageFrame } from '@/kit/page_frame';
 import { PagedList } from '@/kit/paged_list';
 import type { TabbedPaging } from '@/kit/tabbed_paging';
@@ -50,7 +51,7 @@ export function OrderTabsPage<T>({
   keyOf: (item: T, i: number) => string;
 }) {
   return (
-    <PageFrame appBar={{ titleText: title, backgroundColor: '#FFFFFF' }}>
+    <PageFrame appBar={{ titleText: title, backgroundColor: colors.card }}>
       <TabBar labels={tabs.map((t) => t.text)} index={index} onSelect={onSelect} />
       <View style={{ flex: 1 }}>
         <TabPages

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { colors } from '@/common/theme';
 import { useLatest, useMounted } from '@/kit/hooks';
 import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
 import { PageFrame } from '@/kit/page_frame';
@@ -16,8 +17,8 @@ import { showDialogConfirm } from '@/widgets/dialogs/dialog_confirm';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { usePayCountdown } from '../expiry';
-import { PayHeader } from '../pay_header';
 import { timedPage } from '../page_data';
+import { PayHeader } from '../pay_header';
 import { handOff } from './hand_off';
 import {
   choiceOnLoad,
@@ -138,7 +139,7 @@ export function PayOnlinePage({ args }: ScreenProps<'/pay/online'>) {
             paddingHorizontal: w(16),
             paddingVertical: h(8),
             borderRadius: r(10),
-            backgroundColor: '#FFFFFF',
+            backgroundColor: colors.card,
           }}
         >
           {METHODS.map((m) => (
@@ -152,7 +153,7 @@ export function PayOnlinePage({ args }: ScreenProps<'/pay/online'>) {
               }}
             />
           ))}
-          <Text style={{ marginTop: h(8), color: '#999999', fontSize: sp(13) }}>组合支付</Text>
+          <Text style={{ marginTop: h(8), color: colors.textSecondary, fontSize: sp(13) }}>组合支付</Text>
           <PayRow
             title="钧岚币支付"
             icon={coinIcon}
@@ -161,9 +162,11 @@ export function PayOnlinePage({ args }: ScreenProps<'/pay/online'>) {
             onChanged={() => apply(toggleCoin(page, choice))}
           />
         </View>
-        <Text style={{ marginTop: h(20), textAlign: 'center', color: '#999999', fontSize: sp(13) }}>
+        <Text
+          style={{ marginTop: h(20), textAlign: 'center', color: colors.textSecondary, fontSize: sp(13) }}
+        >
           支付遇到问题，请联系
-          <Text style={{ color: '#B71326' }} onPress={() => void push('/page/service')}>
+          <Text style={{ color: colors.accent }} onPress={() => void push('/page/service')}>
             {' 在线客服'}
           </Text>
         </Text>

@@ -1,6 +1,7 @@
 import { Image, ScrollView, Text } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
+import { colors } from '@/common/theme';
 import { PageFrame } from '@/kit/page_frame';
 import { useScreenData } from '@/kit/screen_data';
 import { PaymentSuccess } from '@/models/payment_reply';
@@ -21,7 +22,12 @@ export function PayOnlineSucceedPage({ args }: ScreenProps<'/pay/online_succeed'
     (data) => PaymentSuccess.fromJson(data),
     { indicator: true, withoutPlaceholder: true },
   );
-  const grey = { color: '#999999', fontSize: sp(13), textAlign: 'center' as const, lineHeight: sp(20) };
+  const grey = {
+    color: colors.textSecondary,
+    fontSize: sp(13),
+    textAlign: 'center' as const,
+    lineHeight: sp(20),
+  };
   return (
     <PageFrame
       appBar={{
@@ -35,7 +41,7 @@ export function PayOnlineSucceedPage({ args }: ScreenProps<'/pay/online_succeed'
       >
         <Image source={succeedIcon} style={{ width: w(57), height: w(57) }} />
         <Text
-          style={{ marginTop: h(16), color: '#111111', fontSize: sp(20), fontWeight: '600' }}
+          style={{ marginTop: h(16), color: colors.text, fontSize: sp(20), fontWeight: '600' }}
         >{`实付 ¥${sd.data?.amount_real ?? ''}`}</Text>
         <Text style={[grey, { marginTop: h(8) }]} testID="pay-ways">
           {sd.data?.waysText ?? ''}

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clipboard } from '@/platform/clipboard';
-import { SAMPLE_PICTURE } from '@/platform/fakes_device';
 import type { createFakeClipboard } from '@/platform/fakes_clipboard';
+import { SAMPLE_PICTURE } from '@/platform/fakes_device';
 import { push } from '@/router/navigator';
 import { fakePictures } from '@/test/fakes';
 import { ok, refused, renderScreen, scriptApi, signInAs, stack } from '@/test/screen';

@@ -1,6 +1,7 @@
 import { ScrollView, Text, View } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
+import { colors, palette } from '@/common/theme';
 import { PageFrame } from '@/kit/page_frame';
 import { useScreenData } from '@/kit/screen_data';
 import { clipboard } from '@/platform/clipboard';
@@ -11,14 +12,14 @@ import { Button, OutlineButton } from '@/widgets/button';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { usePayCountdown } from '../expiry';
-import { PayHeader } from '../pay_header';
 import { timedPage } from '../page_data';
+import { PayHeader } from '../pay_header';
 
 function AccountRow({ label, value }: { label: string; value: string }) {
   return (
     <View style={{ flexDirection: 'row', marginTop: h(14) }}>
-      <Text style={{ width: w(85), color: '#999999', fontSize: sp(14) }}>{label}</Text>
-      <Text style={{ flex: 1, color: '#111111', fontSize: sp(14) }}>{value}</Text>
+      <Text style={{ width: w(85), color: colors.textSecondary, fontSize: sp(14) }}>{label}</Text>
+      <Text style={{ flex: 1, color: colors.text, fontSize: sp(14) }}>{value}</Text>
     </View>
   );
 }
@@ -49,7 +50,7 @@ export function PayTransferPage({ args }: ScreenProps<'/pay/transfer'>) {
   };
 
   return (
-    <PageFrame appBar={{ titleText: '银行转账', backgroundColor: '#FFFFFF' }} background="#FFFFFF">
+    <PageFrame appBar={{ titleText: '银行转账', backgroundColor: colors.card }} background={colors.card}>
       <ScrollView contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(30) }}>
         <PayHeader secondsLeft={left} amount={page?.amount_real ?? ''} />
         <Text
@@ -57,16 +58,18 @@ export function PayTransferPage({ args }: ScreenProps<'/pay/transfer'>) {
             marginTop: h(20),
             paddingBottom: h(14),
             textAlign: 'center',
-            color: '#999999',
+            color: colors.textSecondary,
             fontSize: sp(14),
             borderBottomWidth: 1,
-            borderBottomColor: '#EEEEEE',
+            borderBottomColor: colors.line,
           }}
         >
           银行转账
         </Text>
         <View style={{ marginTop: h(20), flexDirection: 'row', alignItems: 'center' }}>
-          <Text style={{ flex: 1, color: '#111111', fontSize: sp(16), fontWeight: '600' }}>银行转账信息</Text>
+          <Text style={{ flex: 1, color: colors.text, fontSize: sp(16), fontWeight: '600' }}>
+            银行转账信息
+          </Text>
           <OutlineButton
             text="一键复制"
             width={w(76)}
@@ -83,8 +86,8 @@ export function PayTransferPage({ args }: ScreenProps<'/pay/transfer'>) {
             text="联系客服"
             width={w(140)}
             height={h(40)}
-            color="#B71326"
-            borderColor="#B71326"
+            color={colors.accent}
+            borderColor={colors.accent}
             margin={{ right: w(15) }}
             onTap={() => void push('/page/service')}
           />
@@ -92,7 +95,7 @@ export function PayTransferPage({ args }: ScreenProps<'/pay/transfer'>) {
             text="上传付款凭证"
             width={w(140)}
             height={h(40)}
-            textStyle={{ color: '#FFFFFF', fontSize: sp(15) }}
+            textStyle={{ color: palette.white, fontSize: sp(15) }}
             onTap={() =>
               void push('/pay/transfer_upload', {
                 orderBatchNo: args.orderBatchNo,

@@ -2,11 +2,11 @@ import { ScrollView } from 'react-native';
 
 import { useScreen, w } from '@/common/screen_util';
 import { PageFrame } from '@/kit/page_frame';
+import { EmptyPlaceholder } from '@/kit/screen_body';
 import { useScreenData } from '@/kit/screen_data';
 import { Fields } from '@/models/decode';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
-import { EmptyPlaceholder } from '@/kit/screen_body';
 import { openGallery } from '@/widgets/gallery';
 
 import { VoucherGrid } from '../voucher_grid';

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { colors } from '@/common/theme';
 import { useMounted } from '@/kit/hooks';
 import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
 import { PageFrame } from '@/kit/page_frame';
@@ -68,7 +69,7 @@ export function PayTransferUploadPage({ args }: ScreenProps<'/pay/transfer_uploa
         paddingHorizontal: w(16),
         paddingTop: h(10),
         paddingBottom: h(10) + insets.bottom,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colors.card,
       }}
     >
       <Button text="提交" onTap={submit} disabled={sending.busy} testID="voucher-submit" />
@@ -84,14 +85,14 @@ export function PayTransferUploadPage({ args }: ScreenProps<'/pay/transfer_uploa
           style={{
             height: h(120),
             borderRadius: r(10),
-            backgroundColor: '#FFFFFF',
+            backgroundColor: colors.card,
             alignItems: 'center',
             justifyContent: 'center',
             marginBottom: h(14),
           }}
         >
           <Image source={addIcon} style={{ width: w(32), height: w(32) }} />
-          <Text style={{ marginTop: h(8), color: '#999999', fontSize: sp(14) }}>上传凭证</Text>
+          <Text style={{ marginTop: h(8), color: colors.textSecondary, fontSize: sp(14) }}>上传凭证</Text>
         </Pressable>
         <VoucherGrid
           images={images}

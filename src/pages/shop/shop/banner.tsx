@@ -1,12 +1,11 @@
 import { Pressable, View } from 'react-native';
 
 import { h, useScreen, w } from '@/common/screen_util';
+import { colors, shades } from '@/common/theme';
 import type { Goods } from '@/models/goods';
 import { Carousel } from '@/widgets/carousel';
 import { openGallery } from '@/widgets/gallery';
 import { Image } from '@/widgets/image';
-
-const RED = '#B71326';
 
 /** The square picture carousel, looping from 2 pictures on; a tap opens the full-size pictures at that page. */
 export function Banner({ goods }: { goods: Goods }) {
@@ -16,7 +15,7 @@ export function Banner({ goods }: { goods: Goods }) {
     <Carousel
       count={pictures.length}
       size={{ width, height: width }}
-      style={{ width, height: width, backgroundColor: '#FFFFFF' }}
+      style={{ width, height: width, backgroundColor: colors.card }}
       testID="goods-banner"
       renderSlide={(i) => (
         <Pressable
@@ -48,7 +47,7 @@ export function Banner({ goods }: { goods: Goods }) {
                   height: w(6),
                   borderRadius: w(3),
                   marginHorizontal: w(3),
-                  backgroundColor: i === index ? RED : 'rgba(0,0,0,0.2)',
+                  backgroundColor: i === index ? colors.accent : shades.shade20,
                 }}
               />
             ))}

@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { colors, palette } from '@/common/theme';
 import { hasPrice } from '@/common/utils';
 import type { Goods, PromulgatorList } from '@/models/goods';
 import { BlockDiscount } from '@/widgets/block_discount';
@@ -8,13 +9,12 @@ import { Button } from '@/widgets/button';
 import { ConsignmentMark, showsConsignmentMark } from '@/widgets/consignment_mark';
 import { Image } from '@/widgets/image';
 
-import type { BuyType } from '../widgets/footer_bottom';
 import { DescriptionHtml } from './description';
 import { samePrice } from './rules';
+import type { BuyType } from '../widgets/footer_bottom';
 
-const RED = '#B71326';
-const morvaneIcon = require('../../../../assets/images/shop/icon-morvane.png');
 const chatIcon = require('../../../../assets/images/common/icon-chat.png');
+const morvaneIcon = require('../../../../assets/images/shop/icon-morvane.png');
 
 export type OfferAction = (type: BuyType, offer: PromulgatorList) => void;
 
@@ -28,14 +28,14 @@ export function Header({ goods }: { goods: Goods }) {
   return (
     <View
       style={{
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colors.card,
         borderBottomLeftRadius: r(10),
         borderBottomRightRadius: r(10),
         padding: w(15),
       }}
     >
       <View style={{ flexDirection: 'row', alignItems: 'baseline' }}>
-        <Text style={{ color: RED, fontWeight: '700', fontSize: sp(16) }}>
+        <Text style={{ color: colors.accent, fontWeight: '700', fontSize: sp(16) }}>
           ¥<Text style={{ fontSize: sp(26) }}>{selling}</Text>
         </Text>
         {differ && (
@@ -44,7 +44,7 @@ export function Header({ goods }: { goods: Goods }) {
               <Text
                 style={{
                   marginLeft: w(8),
-                  color: '#BBBBBB',
+                  color: palette.greyBB,
                   fontSize: sp(13),
                   textDecorationLine: 'line-through',
                 }}
@@ -55,7 +55,7 @@ export function Header({ goods }: { goods: Goods }) {
           </>
         )}
       </View>
-      <Text style={{ marginTop: h(8), fontSize: sp(17), fontWeight: '700', color: '#111111' }}>
+      <Text style={{ marginTop: h(8), fontSize: sp(17), fontWeight: '700', color: colors.text }}>
         {goods.name ?? ''}
       </Text>
       {tip !== '' && (
@@ -69,15 +69,15 @@ export function Header({ goods }: { goods: Goods }) {
 
 function OfferContent({ offer, onAction }: { offer: PromulgatorList; onAction: OfferAction }) {
   return (
-    <View style={{ backgroundColor: '#FFFFFF', borderRadius: r(10), padding: w(12) }}>
+    <View style={{ backgroundColor: colors.card, borderRadius: r(10), padding: w(12) }}>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <Text numberOfLines={1} style={{ flex: 1, fontSize: sp(15), color: '#111111', fontWeight: '600' }}>
+        <Text numberOfLines={1} style={{ flex: 1, fontSize: sp(15), color: colors.text, fontWeight: '600' }}>
           {offer.nickname ?? ''}
         </Text>
         {offer.stock_tip !== undefined && (
-          <Text style={{ marginLeft: w(8), color: '#BBBBBB', fontSize: sp(12) }}>{offer.stock_tip}</Text>
+          <Text style={{ marginLeft: w(8), color: palette.greyBB, fontSize: sp(12) }}>{offer.stock_tip}</Text>
         )}
-        <Text style={{ marginLeft: w(8), color: RED, fontWeight: '700', fontSize: sp(13) }}>
+        <Text style={{ marginLeft: w(8), color: colors.accent, fontWeight: '700', fontSize: sp(13) }}>
           ¥<Text style={{ fontSize: sp(17) }}>{offer.price_selling ?? ''}</Text>
         </Text>
       </View>
@@ -86,7 +86,7 @@ function OfferContent({ offer, onAction }: { offer: PromulgatorList; onAction: O
         <View style={{ flex: 1 }} />
         <Button
           text="加入购物车"
-          backgroundColor="#111111"
+          backgroundColor={palette.grey11}
           width={w(87)}
           height={h(31)}
           textStyle={{ fontSize: sp(13) }}
@@ -114,14 +114,22 @@ export function PriceList({ goods, onAction }: { goods: Goods; onAction: OfferAc
         offer.official === 1 ? (
           <View
             key={i}
-            style={{ marginTop: h(10), backgroundColor: '#FDE8DF', borderRadius: r(10), overflow: 'hidden' }}
+            style={{
+              marginTop: h(10),
+              backgroundColor: palette.peach,
+              borderRadius: r(10),
+              overflow: 'hidden',
+            }}
           >
             <View
               style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(12), height: h(32) }}
             >
               <Image source={morvaneIcon} style={{ width: w(60), height: h(18) }} contentFit="contain" />
               {offer.buy_tip !== undefined && (
-                <Text numberOfLines={1} style={{ flex: 1, marginLeft: w(8), color: RED, fontSize: sp(12) }}>
+                <Text
+                  numberOfLines={1}
+                  style={{ flex: 1, marginLeft: w(8), color: colors.accent, fontSize: sp(12) }}
+                >
                   {offer.buy_tip}
                 </Text>
               )}
@@ -144,12 +152,12 @@ function Card({ title, children }: { title: string; children: React.ReactNode })
       style={{
         marginTop: h(10),
         marginHorizontal: w(12),
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colors.card,
         borderRadius: r(10),
         padding: w(12),
       }}
     >
-      <Text style={{ fontSize: sp(16), fontWeight: '700', color: '#111111', marginBottom: h(8) }}>
+      <Text style={{ fontSize: sp(16), fontWeight: '700', color: colors.text, marginBottom: h(8) }}>
         {title}
       </Text>
       {children}
@@ -165,8 +173,10 @@ export function ParamWidget({ goods }: { goods: Goods }) {
     <Card title="参数">
       {attributes.map((a, i) => (
         <View key={i} style={{ flexDirection: 'row', paddingVertical: h(6) }}>
-          <Text style={{ width: w(148), color: '#999999', fontSize: sp(14) }}>{a.attribute ?? ''}</Text>
-          <Text style={{ flex: 1, color: '#111111', fontSize: sp(14) }}>{a.value ?? ''}</Text>
+          <Text style={{ width: w(148), color: colors.textSecondary, fontSize: sp(14) }}>
+            {a.attribute ?? ''}
+          </Text>
+          <Text style={{ flex: 1, color: colors.text, fontSize: sp(14) }}>{a.value ?? ''}</Text>
         </View>
       ))}
     </Card>

@@ -2,13 +2,14 @@ import { type ReactNode, useMemo, useState } from 'react';
 import { Pressable, processColor, Text, type TextStyle, View } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
+import { palette } from '@/common/theme';
 import { urlOpener } from '@/platform/url_opener';
 import { openGallery } from '@/widgets/gallery';
 import { Image } from '@/widgets/image';
 
 import { BLOCK_TAGS, descriptionTree, galleryAddressOf, type HtmlNode } from './description_html';
 
-const TEXT: TextStyle = { color: '#333333' };
+const TEXT: TextStyle = { color: palette.grey33 };
 
 const INLINE_STYLE: Record<string, TextStyle> = {
   b: { fontWeight: '700' },
@@ -18,13 +19,12 @@ const INLINE_STYLE: Record<string, TextStyle> = {
   u: { textDecorationLine: 'underline' },
   s: { textDecorationLine: 'line-through' },
   del: { textDecorationLine: 'line-through' },
-  a: { color: '#2D6CDF' },
+  a: { color: palette.blueLink },
 };
 
 const HEADING: Record<string, number> = { h1: 22, h2: 20, h3: 18, h4: 16, h5: 15, h6: 14 };
 
 const BODY_SIZE = 14;
-const BORDER = '#E5E5E5';
 const WEIGHT: Record<string, TextStyle['fontWeight']> = {
   normal: '400',
   bold: '700',
@@ -135,7 +135,7 @@ function table(n: Element, key: string, style: TextStyle): ReactNode {
   return (
     <View key={key} style={{ marginVertical: h(6) }} testID="description-table">
       {caption && blocks([caption], `${key}.c`, { ...style, textAlign: 'center' })}
-      <View style={{ borderTopWidth: 1, borderLeftWidth: 1, borderColor: BORDER }}>
+      <View style={{ borderTopWidth: 1, borderLeftWidth: 1, borderColor: palette.greyE5 }}>
         {rows.map((row, r) => (
           <View key={r} style={{ flexDirection: 'row' }} testID="description-row">
             {elements(row.children, 'th', 'td').map((cell, c) => {
@@ -153,8 +153,8 @@ function table(n: Element, key: string, style: TextStyle): ReactNode {
                     padding: w(6),
                     borderRightWidth: 1,
                     borderBottomWidth: 1,
-                    borderColor: BORDER,
-                    backgroundColor: own.background ?? (head ? '#F7F7F7' : undefined),
+                    borderColor: palette.greyE5,
+                    backgroundColor: own.background ?? (head ? palette.greyF7 : undefined),
                   }}
                   testID="description-cell"
                 >
@@ -192,7 +192,7 @@ function blocks(nodes: readonly HtmlNode[], key: string, style: TextStyle = TEXT
     if (n.tag === 'img') return void out.push(<DescriptionPicture key={k} attrs={n.attrs} />);
     if (n.tag === 'hr') {
       return void out.push(
-        <View key={k} style={{ height: 1, backgroundColor: BORDER, marginVertical: h(8) }} />,
+        <View key={k} style={{ height: 1, backgroundColor: palette.greyE5, marginVertical: h(8) }} />,
       );
     }
     if (n.tag === 'table') return void out.push(table(n, k, style));

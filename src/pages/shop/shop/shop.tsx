@@ -3,6 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, useScreen } from '@/common/screen_util';
+import { colors } from '@/common/theme';
 import { ScreenBody } from '@/kit/screen_body';
 import { useScreenData } from '@/kit/screen_data';
 import { Goods, type PromulgatorList } from '@/models/goods';
@@ -12,11 +13,11 @@ import { AppBarWidget, TOOLBAR_HEIGHT } from '@/widgets/app_bar';
 import { ClearTopBar } from '@/widgets/clear_top_bar';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 
-import { type BuyType, FooterBottom } from '../widgets/footer_bottom';
-import { showShopDialog } from '../widgets/shop_dialog';
 import { Banner } from './banner';
 import { ContentWidget, Header, ParamWidget, PriceList } from './blocks';
 import { buyingLayout, canOpenSheet, firstOffer } from './rules';
+import { type BuyType, FooterBottom } from '../widgets/footer_bottom';
+import { showShopDialog } from '../widgets/shop_dialog';
 
 const decode = (data: unknown) => Goods.fromJson(data);
 
@@ -40,7 +41,7 @@ export function ShopPage({ args }: ScreenProps<'/shop/shop'>) {
   const layout = goods ? buyingLayout(goods) : undefined;
   const barHeight = TOOLBAR_HEIGHT + insets.top;
   return (
-    <View style={{ flex: 1, backgroundColor: '#F5F5F5' }} testID="goods-page">
+    <View style={{ flex: 1, backgroundColor: colors.page }} testID="goods-page">
       <View style={{ flex: 1 }}>
         <ScreenBody data={sd}>
           {(g) => (
@@ -74,7 +75,7 @@ export function ShopPage({ args }: ScreenProps<'/shop/shop'>) {
       >
         {solid ? (
           <View testID="goods-titled-bar">
-            {AppBarWidget({ titleText: '商品详情', backgroundColor: '#FFFFFF' })}
+            {AppBarWidget({ titleText: '商品详情', backgroundColor: colors.card })}
           </View>
         ) : (
           <ClearTopBar testID="goods-clear-bar" />

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { overlay } from '@/widgets/overlay/overlay_stack';
-import { fakePictures } from '@/test/fakes';
 import { push } from '@/router/navigator';
+import { fakePictures } from '@/test/fakes';
 import {
   networkFailed,
   ok,
@@ -14,6 +13,7 @@ import {
   stack,
   topRoute,
 } from '@/test/screen';
+import { overlay } from '@/widgets/overlay/overlay_stack';
 
 // Two of the sandbox's leaf categories: one with attribute fields, one without.
 const cates = {

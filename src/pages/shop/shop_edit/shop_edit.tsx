@@ -2,11 +2,12 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
+import { colors } from '@/common/theme';
 import { useCloseSelf } from '@/kit/close_self';
 import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
 import { PageFrame } from '@/kit/page_frame';
-import { useScreenData } from '@/kit/screen_data';
 import { ScreenBody } from '@/kit/screen_body';
+import { useScreenData } from '@/kit/screen_data';
 import { GoodsCate, Warehouse } from '@/models/goods_cate';
 import { MyShop } from '@/models/my_shop';
 import { push } from '@/router/navigator';
@@ -19,13 +20,11 @@ import { DialogTags } from '@/widgets/dialogs/dialog_tags';
 import { FormItem } from '@/widgets/form_item';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 
+import { attributeFields, editShopPayload, emptyShopForm, type ShopForm, shopFormOf } from './shop_form';
+import { useStartList } from './start_list';
 import { Card } from '../widgets/card';
 import { FormImage } from '../widgets/form_image';
 import { FormImageOne } from '../widgets/form_image_one';
-import { attributeFields, editShopPayload, emptyShopForm, type ShopForm, shopFormOf } from './shop_form';
-import { useStartList } from './start_list';
-
-const GREY = '#999999';
 
 interface FormProps {
   /** The loaded record's code; "" for a new goods. */
@@ -161,7 +160,7 @@ function ShopEditForm({ code, isEdit, initial, cates, warehouses }: FormProps) {
           alignItems: 'center',
           paddingHorizontal: w(15),
           paddingVertical: h(10),
-          backgroundColor: '#FFFFFF',
+          backgroundColor: colors.card,
         }}
       >
         {isEdit && code !== '' && (
@@ -170,7 +169,7 @@ function ShopEditForm({ code, isEdit, initial, cates, warehouses }: FormProps) {
             accessibilityRole="link"
             style={{ marginRight: w(20) }}
           >
-            <Text style={{ color: GREY, fontSize: sp(16) }}>出入库记录</Text>
+            <Text style={{ color: colors.textSecondary, fontSize: sp(16) }}>出入库记录</Text>
           </Pressable>
         )}
         <View style={{ flex: 1 }}>
@@ -225,7 +224,7 @@ export function ShopEditPage({ args }: ScreenProps<'/shop/edit'>) {
           accessibilityRole="button"
           style={{ paddingHorizontal: w(15), height: '100%', justifyContent: 'center' }}
         >
-          <Text style={{ color: GREY, fontSize: sp(16) }}>删除</Text>
+          <Text style={{ color: colors.textSecondary, fontSize: sp(16) }}>删除</Text>
         </Pressable>,
       ]
     : undefined;

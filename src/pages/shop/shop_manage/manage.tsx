@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { sp, useScreen, w } from '@/common/screen_util';
+import { colors } from '@/common/theme';
 import { useMounted } from '@/kit/hooks';
 import { PageFrame } from '@/kit/page_frame';
 import { PagedList, tellPageFailure } from '@/kit/paged_list';
@@ -73,7 +74,7 @@ export function ShopManagePage() {
   );
 
   return (
-    <PageFrame appBar={{ titleText: '商品管理', backgroundColor: '#FFFFFF', actions: [addButton] }}>
+    <PageFrame appBar={{ titleText: '商品管理', backgroundColor: colors.card, actions: [addButton] }}>
       <TabBar
         labels={TABS.map((t, i) => `${t.text}(${counts[i]})`)}
         index={tab}
@@ -81,8 +82,8 @@ export function ShopManagePage() {
         look={{
           height: 42,
           fontSize: 16,
-          color: '#999999',
-          selectedColor: '#111111',
+          color: colors.textSecondary,
+          selectedColor: colors.text,
           indicator: false,
           boldSelected: false,
         }}

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { h, useScreen, w } from '@/common/screen_util';
+import { palette } from '@/common/theme';
 import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
 import { PageFrame } from '@/kit/page_frame';
 import { ScannerBox, useScannerBox } from '@/kit/scanner_box';
@@ -10,9 +11,9 @@ import { digitsOnly, FormInput } from '@/widgets/form_input';
 import { FormItem } from '@/widgets/form_item';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 
+import { Card } from '../widgets/card';
 import { FormImage } from '../widgets/form_image';
 import { useGoodsLookup } from '../widgets/goods_lookup';
-import { Card } from '../widgets/card';
 import { StockFooter, stockAppBar } from '../widgets/stock_parts';
 
 const TITLE_WIDTH = 62;
@@ -96,7 +97,9 @@ export function StockInPage() {
                 accessibilityLabel="库位"
               />
             </View>
-            <View style={{ width: 1, height: h(20), backgroundColor: '#EDEDED', marginHorizontal: w(15) }} />
+            <View
+              style={{ width: 1, height: h(20), backgroundColor: palette.greyED, marginHorizontal: w(15) }}
+            />
             <View style={{ flex: 1 }}>
               <FormInput
                 hintText="请输入数量"

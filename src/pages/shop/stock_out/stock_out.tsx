@@ -10,8 +10,8 @@ import { digitsOnly } from '@/widgets/form_input';
 import { FormItem } from '@/widgets/form_item';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 
-import { useGoodsLookup } from '../widgets/goods_lookup';
 import { Card } from '../widgets/card';
+import { useGoodsLookup } from '../widgets/goods_lookup';
 import { StockFooter, stockAppBar } from '../widgets/stock_parts';
 
 const TITLE_WIDTH = 62;

@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { r, sp, useScreen, w } from '@/common/screen_util';
+import { colors } from '@/common/theme';
 import { PageFrame } from '@/kit/page_frame';
 import { PagedList } from '@/kit/paged_list';
 import { StockRecord } from '@/models/stock_record';
@@ -16,13 +17,13 @@ export function stockRecordTitle(type: string): string {
 
 function Row({ record }: { record: StockRecord }) {
   useScreen();
-  const grey = { color: '#999999', fontSize: sp(12) };
+  const grey = { color: colors.textSecondary, fontSize: sp(12) };
   return (
     <View
       style={{
         marginTop: w(10),
         padding: w(12),
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colors.card,
         flexDirection: 'row',
         alignItems: 'center',
       }}
@@ -30,16 +31,16 @@ function Row({ record }: { record: StockRecord }) {
       <Image
         source={pictureAt(record.cover)}
         contentFit="cover"
-        style={{ width: w(94), height: w(94), borderRadius: r(8), backgroundColor: '#F5F5F5' }}
+        style={{ width: w(94), height: w(94), borderRadius: r(8), backgroundColor: colors.page }}
       />
       <View style={{ flex: 1, marginLeft: w(12) }}>
-        <Text numberOfLines={2} style={{ color: '#999999', fontSize: sp(16) }}>
+        <Text numberOfLines={2} style={{ color: colors.textSecondary, fontSize: sp(16) }}>
           {record.name ?? ''}
         </Text>
         <View style={{ marginTop: w(15), flexDirection: 'row', alignItems: 'baseline' }}>
           <Text style={[grey, { flex: 1 }]}>
             {`${record.type_text ?? ''}数量 `}
-            <Text style={{ color: '#111111', fontSize: sp(16), fontWeight: '600' }}>
+            <Text style={{ color: colors.text, fontSize: sp(16), fontWeight: '600' }}>
               {record.goods_stock ?? ''}
             </Text>
           </Text>
@@ -57,7 +58,7 @@ export function StockRecordPage({ args }: ScreenProps<'/shop/stock_record'>) {
   const { type } = args;
   const { paging } = usePaging((page) => ApiSerives.stockList({ type, page }), decode);
   return (
-    <PageFrame appBar={{ titleText: stockRecordTitle(type), backgroundColor: '#FFFFFF' }}>
+    <PageFrame appBar={{ titleText: stockRecordTitle(type), backgroundColor: colors.card }}>
       <PagedList
         paging={paging}
         keyExtractor={(_, i) => String(i)}

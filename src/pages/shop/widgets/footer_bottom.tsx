@@ -2,14 +2,15 @@ import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, pr, r, sp, useScreen, w } from '@/common/screen_util';
+import { colors, palette } from '@/common/theme';
 import { userProvider } from '@/provider';
 import { useNotifier } from '@/provider/change_notifier';
 import { push } from '@/router/navigator';
 import { Button } from '@/widgets/button';
 import { Image } from '@/widgets/image';
 
-const chatIcon = require('../../../../assets/images/common/icon-chat.png');
 const cartIcon = require('../../../../assets/images/common/icon-cart.png');
+const chatIcon = require('../../../../assets/images/common/icon-chat.png');
 
 export type BuyType = 'cart' | 'buy';
 
@@ -57,16 +58,16 @@ export function IconButton({
               height: pill,
               paddingHorizontal: w(4),
               borderRadius: pill / 2,
-              backgroundColor: '#B71326',
+              backgroundColor: colors.accent,
               alignItems: 'center',
               justifyContent: 'center',
             }}
           >
-            <Text style={{ color: '#FFFFFF', fontSize: sp(10), lineHeight: pill }}>{num}</Text>
+            <Text style={{ color: palette.white, fontSize: sp(10), lineHeight: pill }}>{num}</Text>
           </View>
         )}
       </View>
-      <Text style={{ marginTop: h(2), fontSize: sp(11), color: '#666666' }}>{label}</Text>
+      <Text style={{ marginTop: h(2), fontSize: sp(11), color: colors.textMuted }}>{label}</Text>
     </Pressable>
   );
 }
@@ -92,9 +93,9 @@ export function FooterBottom({ showShopDialog, cartNum, showBuy }: FooterBottomP
     <View
       testID="footer-bottom"
       style={{
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colors.card,
         borderTopWidth: pr(),
-        borderTopColor: '#E5E5E5',
+        borderTopColor: palette.greyE5,
         paddingBottom: insets.bottom,
       }}
     >
@@ -116,7 +117,7 @@ export function FooterBottom({ showShopDialog, cartNum, showBuy }: FooterBottomP
           <>
             <Button
               text="加入购物车"
-              backgroundColor="#111111"
+              backgroundColor={palette.grey11}
               width={w(130)}
               height={h(40)}
               borderRadius={{ topLeft: r(20), bottomLeft: r(20) }}

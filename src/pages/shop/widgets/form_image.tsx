@@ -2,13 +2,13 @@ import { useRef, useState } from 'react';
 
 import { useLatest, useMounted } from '@/kit/hooks';
 import { useOneAtATime } from '@/kit/one_at_a_time';
+import { uploadFailureText, uploadPictures } from '@/kit/upload_pictures';
 import { pictures } from '@/platform/pictures';
 import { FormItem } from '@/widgets/form_item';
 import { openGallery } from '@/widgets/gallery';
 import { hideLoading, showLoading, showToast } from '@/widgets/overlay/overlay_stack';
 
 import { PictureAddTile, PictureRow, PictureThumb } from './picture_tiles';
-import { uploadFailureText, uploadPictures } from '@/kit/upload_pictures';
 
 export interface FormImageProps {
   title?: string;

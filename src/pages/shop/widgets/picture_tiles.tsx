@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { r, sp, useScreen, w } from '@/common/screen_util';
+import { colors, palette } from '@/common/theme';
 import { Image } from '@/widgets/image';
 
 const deleteIcon = require('../../../../assets/images/common/icon-close23.png');
@@ -34,7 +35,7 @@ export function PictureThumb({
         <Image
           source={{ uri: url }}
           contentFit="cover"
-          style={{ width: size, height: size, borderRadius: r(6), backgroundColor: '#F5F5F5' }}
+          style={{ width: size, height: size, borderRadius: r(6), backgroundColor: colors.page }}
         />
       </Pressable>
       {onDelete && (
@@ -65,13 +66,13 @@ export function PictureAddTile({ onTap }: { onTap: () => void }) {
         width: size,
         height: size,
         borderWidth: 1,
-        borderColor: '#EDEDED',
+        borderColor: palette.greyED,
         borderRadius: r(6),
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      <Text style={{ fontSize: sp(20), color: '#111111' }}>+</Text>
+      <Text style={{ fontSize: sp(20), color: colors.text }}>+</Text>
     </Pressable>
   );
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Keyboard, Pressable, Text, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { colors } from '@/common/theme';
 import { useMounted } from '@/kit/hooks';
 import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
 import type { Goods, PromulgatorList } from '@/models/goods';
@@ -87,13 +88,13 @@ function ShopDialog({ type, goods, offer, onDone, close }: ShopDialogProps) {
           <Image
             source={pictureAt(specImg)}
             contentFit="cover"
-            style={{ width: w(116), height: w(116), borderRadius: r(8), backgroundColor: '#F5F5F5' }}
+            style={{ width: w(116), height: w(116), borderRadius: r(8), backgroundColor: colors.page }}
           />
         </Pressable>
         <View style={{ flex: 1, marginLeft: w(12), justifyContent: 'space-between' }}>
           <View>
             {showsConsignmentMark(goods.sell_on_consignment) && <ConsignmentMark />}
-            <Text style={{ color: '#B71326', fontSize: sp(14), fontWeight: '600', marginTop: h(4) }}>
+            <Text style={{ color: colors.accent, fontSize: sp(14), fontWeight: '600', marginTop: h(4) }}>
               ¥<Text style={{ fontSize: sp(22) }}>{offer.price_selling ?? ''}</Text>
             </Text>
             {tip !== '' && (
@@ -102,18 +103,18 @@ function ShopDialog({ type, goods, offer, onDone, close }: ShopDialogProps) {
               </View>
             )}
           </View>
-          <Text style={{ color: '#999999', fontSize: sp(12) }}>{`编号:${code}`}</Text>
+          <Text style={{ color: colors.textSecondary, fontSize: sp(12) }}>{`编号:${code}`}</Text>
         </View>
       </View>
       <View style={{ marginTop: h(72), flexDirection: 'row', alignItems: 'center' }}>
-        <Text style={{ flex: 1, fontSize: sp(15), color: '#111111' }}>{`数量（${goods.unit ?? ''}）`}</Text>
+        <Text style={{ flex: 1, fontSize: sp(15), color: colors.text }}>{`数量（${goods.unit ?? ''}）`}</Text>
         <NumberOperate
           changeTotal={changeTotal}
           limitMaxNum={limits.max}
           limitMinNum={limits.min}
           limitStepNum={limits.step}
           number={total}
-          backgroundColor="#FFFFFF"
+          backgroundColor={colors.card}
         />
       </View>
       <Button text="确认" margin={{ top: h(46) }} onTap={submit} testID="shop-dialog-confirm" />
@@ -136,6 +137,6 @@ export function showShopDialog(
     h(430),
     DialogTags.shopDialog,
     goods.name ?? '',
-    { bgColor: '#FFFFFF', titleAlignment: 'left', titleMaxLines: 2 },
+    { bgColor: colors.card, titleAlignment: 'left', titleMaxLines: 2 },
   );
 }

@@ -2,15 +2,16 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
-import type { AppBarOptions } from '@/widgets/app_bar';
+import { colors, palette } from '@/common/theme';
 import { push } from '@/router/navigator';
+import type { AppBarOptions } from '@/widgets/app_bar';
 import { Button } from '@/widgets/button';
 import { WarehouseWidget } from '@/widgets/warehouse_widget';
 
 /** The top bar: the warehouse chooser as its title, and "记录" to the records of this kind of booking. */
 export function stockAppBar(recordType: '1' | '2', onWarehouse: (id: string) => void): AppBarOptions {
   return {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     title: <WarehouseWidget onChange={(id) => onWarehouse(id ?? '')} />,
     actions: [
       <Pressable
@@ -19,7 +20,7 @@ export function stockAppBar(recordType: '1' | '2', onWarehouse: (id: string) => 
         accessibilityRole="link"
         style={{ paddingHorizontal: 15, height: '100%', justifyContent: 'center' }}
       >
-        <Text style={{ color: '#999999', fontSize: sp(16) }}>记录</Text>
+        <Text style={{ color: colors.textSecondary, fontSize: sp(16) }}>记录</Text>
       </Pressable>,
     ],
   };
@@ -45,15 +46,15 @@ export function StockFooter({
         gap: w(10),
         paddingHorizontal: w(15),
         paddingVertical: h(8),
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colors.card,
       }}
     >
       <View style={{ flex: 1 }}>
         <Button
           text="重扫"
-          backgroundColor="#FFFFFF"
-          border={{ color: '#DDDDDD', width: 1 }}
-          textStyle={{ color: '#111111' }}
+          backgroundColor={colors.card}
+          border={{ color: palette.greyDD, width: 1 }}
+          textStyle={{ color: colors.text }}
           onTap={onRescan}
         />
       </View>

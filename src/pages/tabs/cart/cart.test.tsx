@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { homeProvider } from '@/provider';
+import { networkFailed, ok, refused, renderScreen, scriptApi, signInAs, topRoute } from '@/test/screen';
 import { overlay } from '@/widgets/overlay/overlay_stack';
 
 import { CartPage } from './cart';
-import { networkFailed, ok, refused, renderScreen, scriptApi, signInAs, topRoute } from '@/test/screen';
 
 // Shaped as the server sends a line and a seller group.
 const line = (

@@ -1,18 +1,18 @@
-import { FlashList } from '@/kit/flash_list';
 import { memo, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Global } from '@/common/global';
 import { h } from '@/common/screen_util';
+import { FlashList } from '@/kit/flash_list';
 import { PageFrame } from '@/kit/page_frame';
+import { EmptyPlaceholder } from '@/kit/screen_body';
 import type { CartItem } from '@/models/cart_item';
-import { useNotifier } from '@/provider/change_notifier';
 import { useHomeProvider } from '@/provider';
+import { useNotifier } from '@/provider/change_notifier';
 import { useDidPopNext } from '@/router/route_observer';
 import type { ScreenProps } from '@/router/screen_props';
 import { EMPTY_CART_ICON } from '@/widgets/empty';
-import { EmptyPlaceholder } from '@/kit/screen_body';
 import { ErrorNetwork } from '@/widgets/error_network';
 import type { StepperAnswer } from '@/widgets/number_operate';
 import { type ShopCheckData, ShopCheckList } from '@/widgets/shop_check_list';
@@ -20,8 +20,8 @@ import { closeOpenSwipeRows } from '@/widgets/swipe_rows';
 
 import { CartState } from './cart_state';
 import { groupLines, isEmptyCart, quantityIn } from './cart_view';
-import { CartTitle, header } from './widgets/header';
 import { FooterBottom } from './widgets/footer_bottom';
+import { CartTitle, header } from './widgets/header';
 
 export interface CartPageProps {
   /** The shell's home-data reload; the network placeholder's retry calls it before the cart reloads. */

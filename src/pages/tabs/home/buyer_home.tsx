@@ -3,6 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, screen, useScreen, w } from '@/common/screen_util';
+import { colors, gradients } from '@/common/theme';
 import { looseMaps, looseText } from '@/kit/loose';
 import type { JsonMap } from '@/models/decode';
 import type { Goods } from '@/models/goods';
@@ -28,7 +29,7 @@ export function homeCells(hasBanner: boolean, goods: readonly Goods[]): HomeCell
 
 const CELL_RATIO = 173 / 253;
 const GAP = 10;
-const BAND = gradientStyle('linear-gradient(to bottom, #FFFFFF, #F5F5F5)');
+const BAND = gradientStyle(gradients.whiteBand);
 
 function Cell({ cell, index, banners }: { cell: HomeCell; index: number; banners: JsonMap[] }) {
   const right = index % 2 === 1;
@@ -92,7 +93,7 @@ export function BuyerHome({ pageData, goods, failed, onRetry }: BuyerHomeProps) 
     }
   };
   return (
-    <View style={{ flex: 1, backgroundColor: '#F5F5F5' }} testID="home-buyer">
+    <View style={{ flex: 1, backgroundColor: colors.page }} testID="home-buyer">
       <View style={[{ position: 'absolute', top: 0, left: 0, right: 0, height: h(239) }, BAND]} />
       <View style={{ paddingTop: insets.top }}>
         <SearchHeaderWidget />

@@ -2,6 +2,7 @@ import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, useScreen } from '@/common/screen_util';
+import { colors, gradients } from '@/common/theme';
 import { looseText } from '@/kit/loose';
 import type { JsonMap } from '@/models/decode';
 import { ErrorNetwork } from '@/widgets/error_network';
@@ -14,8 +15,7 @@ import { MarketOrder } from './widgets/market_order';
 import { NotifyBar } from './widgets/notify_bar';
 import { SearchWidget } from './widgets/search_widget';
 
-const RED = '#B71326';
-const BAND = gradientStyle(`linear-gradient(to bottom, ${RED}, #F5F5F5)`);
+const BAND = gradientStyle(gradients.redBand);
 
 export interface PartnerHomeProps {
   pageData: JsonMap;
@@ -32,8 +32,8 @@ export function PartnerHome({ pageData, failed, onRetry }: PartnerHomeProps) {
   const tip = looseText(pageData.tip);
   const counts = pageData.market_order_nums;
   return (
-    <View style={{ flex: 1, backgroundColor: '#F5F5F5' }} testID="home-partner">
-      <View style={{ backgroundColor: RED, paddingTop: insets.top }}>
+    <View style={{ flex: 1, backgroundColor: colors.page }} testID="home-partner">
+      <View style={{ backgroundColor: colors.accent, paddingTop: insets.top }}>
         <View style={{ height: 60, justifyContent: 'center' }}>
           <SearchWidget />
         </View>

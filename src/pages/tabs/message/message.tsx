@@ -2,6 +2,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '@/common/settings';
+import { colors } from '@/common/theme';
 import { useHomeProvider } from '@/provider';
 import { ErrorNetwork } from '@/widgets/error_network';
 import { WebViewWidget } from '@/widgets/web_view';
@@ -14,7 +15,7 @@ export function Message({ onRefresh }: TabPageProps) {
   const home = useHomeProvider();
   const insets = useSafeAreaInsets();
   return (
-    <View style={{ flex: 1, backgroundColor: '#F5F5F5' }} testID="message">
+    <View style={{ flex: 1, backgroundColor: colors.page }} testID="message">
       <View style={{ height: insets.top }} />
       <Header />
       {home.requestCode === -1 ? (

@@ -1,6 +1,6 @@
 // The my tab's summary from the server, and what it does to the signed-in user.
-import type { JsonMap } from '@/models/decode';
 import { CenterInfo } from '@/models/center_info';
+import type { JsonMap } from '@/models/decode';
 import { userProvider } from '@/provider';
 import { ApiSerives } from '@/services/api';
 import { NETWORK_FAILED_INFO } from '@/services/back_data';

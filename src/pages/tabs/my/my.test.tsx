@@ -2,11 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Global } from '@/common/global';
 import { w } from '@/common/screen_util';
-import { homeProvider, userProvider } from '@/provider';
 import { User } from '@/models/user';
+import { homeProvider, userProvider } from '@/provider';
 import { push } from '@/router/navigator';
 import { LogUtil } from '@/services/log_util';
-import { overlay } from '@/widgets/overlay/overlay_stack';
 import {
   ok,
   networkFailed,
@@ -17,6 +16,7 @@ import {
   stack,
   topRoute,
 } from '@/test/screen';
+import { overlay } from '@/widgets/overlay/overlay_stack';
 
 const mockRefresh = jest.fn();
 // The tab as the shell shows it: on the route "/".

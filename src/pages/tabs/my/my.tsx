@@ -3,9 +3,10 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import { Global } from '@/common/global';
 import { screen, useScreen, w } from '@/common/screen_util';
+import { colors, fadeToPage } from '@/common/theme';
 import { useMounted } from '@/kit/hooks';
-import { useOneAtATime } from '@/kit/one_at_a_time';
 import { sizedPicture } from '@/kit/loose';
+import { useOneAtATime } from '@/kit/one_at_a_time';
 import type { JsonMap } from '@/models/decode';
 import type { User } from '@/models/user';
 import { useHomeProvider, useUserProvider } from '@/provider';
@@ -93,7 +94,7 @@ export function My({ onRefresh }: MyProps) {
 
   const headerImage = summary?.info.header_image;
   return (
-    <ScrollView style={{ flex: 1, backgroundColor: '#F5F5F5' }} testID="my-tab">
+    <ScrollView style={{ flex: 1, backgroundColor: colors.page }} testID="my-tab">
       <View style={{ position: 'absolute', left: 0, right: 0, top: 0, height: screen.height - 100 }}>
         {headerImage ? (
           <Image
@@ -152,12 +153,11 @@ function Columns({ user, summary, onSwitch }: { user: User; summary?: CenterSumm
 }
 
 // Light grey at the top, into the page background.
-const GRADIENT = ['#E4E4E4', '#E7E7E7', '#EAEAEA', '#EDEDED', '#F0F0F0', '#F3F3F3', '#F5F5F5'];
 
 function Gradient() {
   return (
     <View style={{ flex: 1 }}>
-      {GRADIENT.map((c) => (
+      {fadeToPage.map((c) => (
         <View key={c} style={{ flex: 1, backgroundColor: c }} />
       ))}
     </View>

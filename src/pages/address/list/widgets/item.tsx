@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
+import { colors, palette } from '@/common/theme';
 import type { User } from '@/models/user';
 import type { UserAddress } from '@/models/user_address';
 import { Image } from '@/widgets/image';
@@ -35,7 +36,7 @@ export function AddressItem({ address, user, selected, onEdit, onTap }: AddressI
         flexDirection: 'row',
         alignItems: 'center',
         borderBottomWidth: 1,
-        borderBottomColor: '#F5F5F5',
+        borderBottomColor: palette.greyF5,
       }}
     >
       {selected && <RadioWidget checked margin={{ right: w(12) }} />}
@@ -43,14 +44,14 @@ export function AddressItem({ address, user, selected, onEdit, onTap }: AddressI
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           {address.type === 1 && <AddressBadge text={partner ? '默认收货地址' : '默认'} />}
           {address.warehouse === 1 && partner && <AddressBadge text="仓库" blue />}
-          <Text numberOfLines={1} style={{ flex: 1, color: '#999999', fontSize: sp(13) }}>
+          <Text numberOfLines={1} style={{ flex: 1, color: colors.textSecondary, fontSize: sp(13) }}>
             {regionText(address)}
           </Text>
         </View>
         <Text
           style={{
             marginTop: h(6),
-            color: '#111111',
+            color: colors.text,
             fontSize: sp(16),
             fontWeight: '600',
             lineHeight: sp(23),
@@ -59,9 +60,9 @@ export function AddressItem({ address, user, selected, onEdit, onTap }: AddressI
           {address.address ?? ''}
         </Text>
         <View style={{ marginTop: h(6), flexDirection: 'row' }}>
-          <Text style={{ color: '#999999', fontSize: sp(13) }}>{address.name ?? ''}</Text>
+          <Text style={{ color: colors.textSecondary, fontSize: sp(13) }}>{address.name ?? ''}</Text>
           <View style={{ width: w(12) }} />
-          <Text style={{ color: '#999999', fontSize: sp(13) }}>{address.phone ?? ''}</Text>
+          <Text style={{ color: colors.textSecondary, fontSize: sp(13) }}>{address.phone ?? ''}</Text>
         </View>
       </View>
       <Pressable

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { sp, w } from '@/common/screen_util';
+import { colors } from '@/common/theme';
 import { Image } from '@/widgets/image';
 
 const arrow = require('../../../../../assets/images/common/icon-arrow6.png');
@@ -35,8 +36,8 @@ export function myItem(
       }}
       testID={`row-${label}`}
     >
-      <Text style={{ flex: 1, fontSize: sp(16), color: '#111111' }}>{label}</Text>
-      {right ?? <Text style={{ fontSize: sp(16), fontWeight: '600', color: '#111111' }}>{rightText}</Text>}
+      <Text style={{ flex: 1, fontSize: sp(16), color: colors.text }}>{label}</Text>
+      {right ?? <Text style={{ fontSize: sp(16), fontWeight: '600', color: colors.text }}>{rightText}</Text>}
       {/* The arrow's place stays reserved, so right parts line up whether a row has one or not. */}
       <View style={{ marginLeft: w(12), width: w(6), height: w(11) }}>
         {arrowShown && (
@@ -52,7 +53,7 @@ export function ItemCard({ children, marginTop = 10 }: { children: ReactNode; ma
   return (
     <View
       style={{
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colors.card,
         borderRadius: w(10),
         marginHorizontal: w(10),
         marginTop: w(marginTop),

@@ -1,9 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { colors, palette } from '@/common/theme';
 import { navigator } from '@/router/navigator';
-
-const ORANGE = '#F08A24';
 
 /** The notice of a bank transfer that has not arrived. */
 export function PayNotReceived() {
@@ -15,7 +14,7 @@ export function PayNotReceived() {
         marginBottom: 0,
         padding: w(15),
         borderRadius: r(10),
-        backgroundColor: ORANGE,
+        backgroundColor: palette.orange,
         flexDirection: 'row',
         alignItems: 'center',
       }}
@@ -27,15 +26,21 @@ export function PayNotReceived() {
           height: w(22),
           borderRadius: w(11),
           borderWidth: 2,
-          borderColor: '#FFFFFF',
+          borderColor: palette.white,
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <Text style={{ color: '#FFFFFF', fontWeight: '700', fontSize: sp(13) }}>!</Text>
+        <Text style={{ color: palette.white, fontWeight: '700', fontSize: sp(13) }}>!</Text>
       </View>
       <Text
-        style={{ flex: 1, marginHorizontal: w(10), color: '#FFFFFF', fontSize: sp(14), lineHeight: sp(20) }}
+        style={{
+          flex: 1,
+          marginHorizontal: w(10),
+          color: palette.white,
+          fontSize: sp(14),
+          lineHeight: sp(20),
+        }}
       >
         {'还未收到该订单银行转账\n如已支付，请联系客服'}
       </Text>
@@ -43,14 +48,14 @@ export function PayNotReceived() {
         onPress={() => void navigator.push('/page/service')}
         accessibilityRole="button"
         style={{
-          backgroundColor: '#FFFFFF',
+          backgroundColor: colors.card,
           borderRadius: h(15),
           paddingHorizontal: w(12),
           height: h(30),
           justifyContent: 'center',
         }}
       >
-        <Text style={{ color: ORANGE, fontSize: sp(13) }}>联系客服</Text>
+        <Text style={{ color: palette.orange, fontSize: sp(13) }}>联系客服</Text>
       </Pressable>
     </View>
   );

@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { colors } from '@/common/theme';
 import { formatSecond } from '@/common/utils';
 import { deadlineIn, useCountdown } from '@/kit/countdown';
 import { looseNumber } from '@/kit/loose';
@@ -9,10 +10,6 @@ import type { OrderDetail } from '@/models/order';
 import { Image } from '@/widgets/image';
 
 const checkIcon = require('../../../../../assets/images/common/icon-radio-checked.png');
-
-export const RED = '#B71326';
-export const GREY = '#999999';
-export const DARK = '#111111';
 
 const WAITING_FOR_PAYMENT = 2;
 
@@ -80,14 +77,14 @@ export function Step({
   );
 }
 
-export const smallText = (color: string = DARK) => ({ fontSize: sp(12), color, marginLeft: w(8) });
+export const smallText = (color: string = colors.text) => ({ fontSize: sp(12), color, marginLeft: w(8) });
 
 export function ProgressCard({ children, testID }: { children: ReactNode; testID: string }) {
   useScreen();
   return (
     <View
       style={{
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colors.card,
         borderRadius: r(10),
         margin: w(10),
         marginBottom: 0,
@@ -114,28 +111,30 @@ export function PayProgress({ pageData: d }: { pageData: OrderDetail }) {
   const reached = (d.final_status ?? 0) !== 0;
   const shipped = (d.send_status ?? 0) !== 0;
   const withRatio = (d.earnest_ratio ?? 0) !== 0;
-  const stepTwo = reached ? RED : GREY;
+  const stepTwo = reached ? colors.accent : colors.textSecondary;
   return (
     <ProgressCard testID="pay-progress">
       <Step
-        dot={RED}
-        below={RED}
+        dot={colors.accent}
+        below={colors.accent}
         label={`定金${withRatio ? ratioText(d.earnest_ratio) : ''}`}
-        labelColor={RED}
+        labelColor={colors.accent}
         extras={
           <>
-            {left !== undefined && <Text style={smallText(GREY)}>{`剩余时间 ${formatSecond(left)}`}</Text>}
+            {left !== undefined && (
+              <Text style={smallText(colors.textSecondary)}>{`剩余时间 ${formatSecond(left)}`}</Text>
+            )}
             {d.earnest_status === 2 && <CheckMark />}
           </>
         }
-        amount={positive(d.earnest_money) ? { text: d.earnest_money ?? '', color: RED } : undefined}
+        amount={positive(d.earnest_money) ? { text: d.earnest_money ?? '', color: colors.accent } : undefined}
       />
       <Step
         above={stepTwo}
         dot={stepTwo}
         below={stepTwo}
         label={`尾款${withRatio ? ratioText(d.final_ratio) : ''}`}
-        labelColor={reached ? RED : DARK}
+        labelColor={reached ? colors.accent : colors.text}
         extras={
           <>
             {d.earnest_status === 2 && !reached && <Text style={smallText()}>补齐尾款才能发货哦</Text>}
@@ -143,14 +142,16 @@ export function PayProgress({ pageData: d }: { pageData: OrderDetail }) {
           </>
         }
         amount={
-          positive(d.final_money) ? { text: d.final_money ?? '', color: reached ? RED : DARK } : undefined
+          positive(d.final_money)
+            ? { text: d.final_money ?? '', color: reached ? colors.accent : colors.text }
+            : undefined
         }
       />
       <Step
-        above={shipped ? RED : GREY}
-        dot={shipped ? RED : GREY}
+        above={shipped ? colors.accent : colors.textSecondary}
+        dot={shipped ? colors.accent : colors.textSecondary}
         label="发货"
-        labelColor={shipped ? RED : DARK}
+        labelColor={shipped ? colors.accent : colors.text}
         extras={shipped ? <CheckMark /> : <Text style={smallText()}>{d.estimate_send_text ?? ''}</Text>}
       />
     </ProgressCard>

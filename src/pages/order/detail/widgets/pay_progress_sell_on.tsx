@@ -1,32 +1,37 @@
 import { Text, View } from 'react-native';
 
 import { r, sp, w } from '@/common/screen_util';
+import { colors, palette } from '@/common/theme';
 import { formatSecond } from '@/common/utils';
 import type { OrderDetail } from '@/models/order';
 
-import { DARK, GREY, ProgressCard, RED, smallText, Step, useDepositCountdown } from './pay_progress';
+import { ProgressCard, smallText, Step, useDepositCountdown } from './pay_progress';
 
 /** The progress of a staged consignment batch, which ships without the final part. */
 export function PayProgressSellOn({ pageData: d }: { pageData: OrderDetail }) {
   const left = useDepositCountdown(d, (d.pay_surplus_second ?? 0) > 0);
   const reached = (d.final_status ?? 0) !== 0;
   const shipped = (d.send_status ?? 0) !== 0;
-  const stepTwo = reached ? RED : GREY;
+  const stepTwo = reached ? colors.accent : colors.textSecondary;
   return (
     <ProgressCard testID="pay-progress-sell-on">
       <Step
-        dot={RED}
-        below={RED}
+        dot={colors.accent}
+        below={colors.accent}
         label="定金"
-        labelColor={RED}
-        extras={left !== undefined && <Text style={smallText(GREY)}>{`剩余时间 ${formatSecond(left)}`}</Text>}
+        labelColor={colors.accent}
+        extras={
+          left !== undefined && (
+            <Text style={smallText(colors.textSecondary)}>{`剩余时间 ${formatSecond(left)}`}</Text>
+          )
+        }
       />
       <Step
         above={stepTwo}
         dot={stepTwo}
         below={stepTwo}
         label="尾款"
-        labelColor={reached ? RED : DARK}
+        labelColor={reached ? colors.accent : colors.text}
         extras={
           // Red running into orange; the two ends drawn apart, as no gradient module ships with the app.
           <View style={{ marginLeft: w(8), borderRadius: r(4), overflow: 'hidden', flexDirection: 'row' }}>
@@ -37,7 +42,7 @@ export function PayProgressSellOn({ pageData: d }: { pageData: OrderDetail }) {
                 top: 0,
                 bottom: 0,
                 width: '50%',
-                backgroundColor: '#E8263B',
+                backgroundColor: palette.redBright,
               }}
             />
             <View
@@ -47,20 +52,22 @@ export function PayProgressSellOn({ pageData: d }: { pageData: OrderDetail }) {
                 top: 0,
                 bottom: 0,
                 width: '50%',
-                backgroundColor: '#FF8A3C',
+                backgroundColor: palette.orangeLight,
               }}
             />
-            <Text style={{ color: '#FFFFFF', fontSize: sp(11), paddingHorizontal: w(6), paddingVertical: 2 }}>
+            <Text
+              style={{ color: palette.white, fontSize: sp(11), paddingHorizontal: w(6), paddingVertical: 2 }}
+            >
               限时活动：免尾款即可发货
             </Text>
           </View>
         }
       />
       <Step
-        above={shipped ? RED : GREY}
-        dot={shipped ? RED : GREY}
+        above={shipped ? colors.accent : colors.textSecondary}
+        dot={shipped ? colors.accent : colors.textSecondary}
         label="发货"
-        labelColor={shipped ? RED : DARK}
+        labelColor={shipped ? colors.accent : colors.text}
         extras={!shipped && <Text style={smallText()}>{d.estimate_send_text ?? ''}</Text>}
       />
     </ProgressCard>

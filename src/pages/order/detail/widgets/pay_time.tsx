@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { h, sp, useScreen } from '@/common/screen_util';
+import { colors } from '@/common/theme';
 import { formatSecond } from '@/common/utils';
 import type { OrderDetail } from '@/models/order';
 
@@ -14,8 +15,10 @@ export function PayTime({ pageData, onRefresh }: { pageData: OrderDetail; onRefr
   const left = useExpiringCountdown(pageData.pay_surplus_second, PAY_EXPIRED_TITLE, onRefresh);
   return (
     <View style={{ alignItems: 'center', paddingVertical: h(16) }} testID="pay-time">
-      <Text style={{ fontSize: sp(13), color: '#999999' }}>{`支付剩余时间 ${formatSecond(left)}`}</Text>
-      <Text style={{ marginTop: h(6), fontSize: sp(28), fontWeight: '700', color: '#B71326' }}>
+      <Text
+        style={{ fontSize: sp(13), color: colors.textSecondary }}
+      >{`支付剩余时间 ${formatSecond(left)}`}</Text>
+      <Text style={{ marginTop: h(6), fontSize: sp(28), fontWeight: '700', color: colors.accent }}>
         {`¥${pageData.need_amount_real ?? ''}`}
       </Text>
     </View>

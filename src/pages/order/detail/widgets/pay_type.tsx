@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { sp, useScreen, w } from '@/common/screen_util';
+import { colors } from '@/common/theme';
 import type { OrderDetail } from '@/models/order';
 import { navigator } from '@/router/navigator';
 
@@ -13,7 +14,7 @@ export function PayType({ pageData }: { pageData: OrderDetail }) {
   useScreen();
   const ways = pageData.payment_ways ?? [];
   if (ways.length === 0) return null;
-  const text = { fontSize: sp(14), color: '#111111' };
+  const text = { fontSize: sp(14), color: colors.text };
   return (
     <Item
       title="支付方式"
@@ -31,7 +32,7 @@ export function PayType({ pageData }: { pageData: OrderDetail }) {
               >
                 <Text style={text}>银行转账</Text>
                 <View style={{ width: w(10) }} />
-                <Text style={[text, { color: '#999999' }]}>{'查看支付凭证  >'}</Text>
+                <Text style={[text, { color: colors.textSecondary }]}>{'查看支付凭证  >'}</Text>
               </Pressable>
             ) : (
               <Text key={i} style={text}>{`${way.payment_way_text ?? ''} ¥${way.payment_amount ?? ''}`}</Text>

@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { h, sp, useScreen } from '@/common/screen_util';
+import { colors } from '@/common/theme';
 import { formatReceivingSecond } from '@/common/utils';
 import type { OrderDetail } from '@/models/order';
 
@@ -15,7 +16,7 @@ export function ReceivingTime({ pageData, onRefresh }: { pageData: OrderDetail; 
   return (
     <View style={{ alignItems: 'center', paddingVertical: h(12) }} testID="receiving-time">
       <Text
-        style={{ fontSize: sp(13), color: '#999999' }}
+        style={{ fontSize: sp(13), color: colors.textSecondary }}
       >{`还剩${formatReceivingSecond(left)}自动确认`}</Text>
     </View>
   );

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { colors, palette } from '@/common/theme';
 import { formatReceivingSecond } from '@/common/utils';
 import { deadlineIn, useCountdown } from '@/kit/countdown';
 import type { MarketOrderDetail } from '@/models/order';
@@ -62,7 +63,7 @@ export function StatusBlock({ pageData }: { pageData: MarketOrderDetail }) {
   return (
     <View
       style={{
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colors.card,
         borderRadius: r(10),
         margin: w(10),
         marginBottom: 0,
@@ -70,11 +71,15 @@ export function StatusBlock({ pageData }: { pageData: MarketOrderDetail }) {
       }}
       testID="status-block"
     >
-      <Text style={{ fontSize: sp(16), fontWeight: '700', color: '#111111' }}>{`当前订单状态：${text}`}</Text>
+      <Text
+        style={{ fontSize: sp(16), fontWeight: '700', color: colors.text }}
+      >{`当前订单状态：${text}`}</Text>
       {getTexts(pageData.status, left).map((line) => (
         <View key={line.slice(0, 8)} style={{ flexDirection: 'row', marginTop: h(8) }}>
-          <Text style={{ fontSize: sp(13), color: '#999999' }}>{'· '}</Text>
-          <Text style={{ flex: 1, fontSize: sp(13), color: '#999999', lineHeight: sp(19) }}>{line}</Text>
+          <Text style={{ fontSize: sp(13), color: colors.textSecondary }}>{'· '}</Text>
+          <Text style={{ flex: 1, fontSize: sp(13), color: colors.textSecondary, lineHeight: sp(19) }}>
+            {line}
+          </Text>
         </View>
       ))}
       {pageData.status === 8 && (
@@ -82,14 +87,14 @@ export function StatusBlock({ pageData }: { pageData: MarketOrderDetail }) {
           style={{
             alignSelf: 'center',
             marginTop: h(12),
-            backgroundColor: '#57B13D',
+            backgroundColor: palette.green,
             borderRadius: h(14),
             paddingHorizontal: w(14),
             paddingVertical: h(5),
           }}
         >
           <Text
-            style={{ color: '#FFFFFF', fontSize: sp(13) }}
+            style={{ color: palette.white, fontSize: sp(13) }}
           >{`已结算钧岚币:¥${pageData.amount_real ?? ''}`}</Text>
         </View>
       )}

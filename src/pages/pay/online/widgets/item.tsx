@@ -1,6 +1,7 @@
 import { Image, type ImageSourcePropType, Text, View } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
+import { colors } from '@/common/theme';
 import { RadioWidget } from '@/widgets/radio';
 
 export interface PayRowProps {
@@ -26,9 +27,11 @@ export function PayRow({ title, icon, selected, onChanged, subtractText = '' }: 
       ) : (
         <View style={{ width: size, height: size }} />
       )}
-      <Text style={{ flex: 1, marginLeft: w(10), color: '#111111', fontSize: sp(16) }}>{title}</Text>
+      <Text style={{ flex: 1, marginLeft: w(10), color: colors.text, fontSize: sp(16) }}>{title}</Text>
       {subtractText !== '' && (
-        <Text style={{ marginRight: w(10), color: selected ? '#B71326' : '#999999', fontSize: sp(14) }}>
+        <Text
+          style={{ marginRight: w(10), color: selected ? colors.accent : colors.textSecondary, fontSize: sp(14) }}
+        >
           {`减¥${subtractText}`}
         </Text>
       )}

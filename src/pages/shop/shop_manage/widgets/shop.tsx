@@ -1,15 +1,13 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { r, sp, useScreen, w } from '@/common/screen_util';
+import { colors, palette } from '@/common/theme';
 import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
 import type { MyShopItem } from '@/models/my_shop';
 import { push } from '@/router/navigator';
 import { ApiSerives } from '@/services/api';
 import { Image, pictureAt } from '@/widgets/image';
 import { showToast } from '@/widgets/overlay/overlay_stack';
-
-const RED = '#B71326';
-const GREY = '#999999';
 
 function Pill({
   text,
@@ -61,14 +59,14 @@ export function Shop({ goods, onStatus }: ShopProps) {
       },
       { indicator: true },
     );
-  const grey = { color: GREY, fontSize: sp(12) };
+  const grey = { color: colors.textSecondary, fontSize: sp(12) };
   return (
     <View
       style={{
         marginHorizontal: w(10),
         marginTop: w(10),
         padding: w(10),
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colors.card,
         borderRadius: r(10),
         flexDirection: 'row',
       }}
@@ -76,16 +74,16 @@ export function Shop({ goods, onStatus }: ShopProps) {
       <Image
         source={pictureAt(goods.cover)}
         contentFit="cover"
-        style={{ width: w(94), height: w(94), borderRadius: r(10), backgroundColor: '#F5F5F5' }}
+        style={{ width: w(94), height: w(94), borderRadius: r(10), backgroundColor: colors.page }}
       />
       <View style={{ flex: 1, marginLeft: w(10) }}>
-        <Text style={{ color: '#111111', fontSize: sp(16) }}>{goods.name ?? ''}</Text>
+        <Text style={{ color: colors.text, fontSize: sp(16) }}>{goods.name ?? ''}</Text>
         <View style={{ flexDirection: 'row', marginTop: w(6) }}>
           <Text style={grey}>{`库存 ${goods.stock_surplus ?? ''}`}</Text>
           <Text style={[grey, { marginLeft: w(15) }]}>{`销量 ${goods.stock_sales ?? ''}`}</Text>
         </View>
         <View style={{ flexDirection: 'row', alignItems: 'flex-end', marginTop: w(24) }}>
-          <Text style={{ flex: 1, color: RED, fontWeight: '700' }}>
+          <Text style={{ flex: 1, color: colors.accent, fontWeight: '700' }}>
             <Text style={{ fontSize: sp(12) }}>¥</Text>
             <Text style={{ fontSize: sp(16) }}>{goods.price_selling ?? ''}</Text>
           </Text>
@@ -93,14 +91,14 @@ export function Shop({ goods, onStatus }: ShopProps) {
             <View style={{ flexDirection: 'row', gap: w(10) }}>
               <Pill
                 text={goods.status === 1 ? '下架' : '上架'}
-                color="#111111"
-                background="#F6F2F2"
+                color={colors.text}
+                background={palette.pinkGrey}
                 onTap={upAndDown}
               />
               <Pill
                 text="编辑"
-                color={RED}
-                background="#FDE4E7"
+                color={colors.accent}
+                background={palette.pinkMist}
                 onTap={() => void push('/shop/edit', { goodsCode: goods.code ?? '' })}
               />
             </View>

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { colors, palette } from '@/common/theme';
 import { useMounted } from '@/kit/hooks';
 import { looseNumber } from '@/kit/loose';
 import { useOneAtATime } from '@/kit/one_at_a_time';
@@ -15,7 +16,6 @@ import { RadioWidget } from '@/widgets/radio';
 
 import { offerDetail } from './offer_detail';
 
-const RED = '#B71326';
 export const NOTHING_CHECKED = '您还没有选择商品哦';
 
 /** What the footer shows of a cart. */
@@ -77,14 +77,14 @@ export function FooterBottom({ radioChange, cartData, alonePage }: FooterBottomP
 
   return (
     <View
-      style={{ backgroundColor: '#FFFFFF', paddingBottom: alonePage ? insets.bottom : 0 }}
+      style={{ backgroundColor: colors.card, paddingBottom: alonePage ? insets.bottom : 0 }}
       testID="cart-footer"
     >
       {f.surplusText !== '' && (
         <View
           style={{
             height: h(35),
-            backgroundColor: '#FDECEE',
+            backgroundColor: palette.pinkPaler,
             flexDirection: 'row',
             alignItems: 'center',
             paddingHorizontal: w(15),
@@ -93,16 +93,16 @@ export function FooterBottom({ radioChange, cartData, alonePage }: FooterBottomP
         >
           <View
             style={{
-              backgroundColor: RED,
+              backgroundColor: colors.accent,
               borderRadius: r(9),
               paddingHorizontal: w(6),
               paddingVertical: h(2),
               marginRight: w(8),
             }}
           >
-            <Text style={{ color: '#FFFFFF', fontSize: sp(11) }}>凑单免运费</Text>
+            <Text style={{ color: palette.white, fontSize: sp(11) }}>凑单免运费</Text>
           </View>
-          <Text style={{ flex: 1, color: RED, fontSize: sp(13) }} numberOfLines={1}>
+          <Text style={{ flex: 1, color: colors.accent, fontSize: sp(13) }} numberOfLines={1}>
             {f.surplusText}
           </Text>
         </View>
@@ -113,17 +113,17 @@ export function FooterBottom({ radioChange, cartData, alonePage }: FooterBottomP
         style={{ height: h(50), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(15) }}
       >
         <RadioWidget checked={f.allChecked} onChanged={radioChange} margin={{ right: w(6) }} />
-        <Text style={{ color: '#111111', fontSize: sp(14) }}>全选</Text>
+        <Text style={{ color: colors.text, fontSize: sp(14) }}>全选</Text>
         <View style={{ flex: 1, justifyContent: 'center', paddingHorizontal: w(10) }}>
-          <Text style={{ color: '#111111', fontSize: sp(14) }} numberOfLines={1}>
+          <Text style={{ color: colors.text, fontSize: sp(14) }} numberOfLines={1}>
             合计:
-            <Text style={{ color: RED, fontWeight: 'bold' }}>
+            <Text style={{ color: colors.accent, fontWeight: 'bold' }}>
               ¥<Text style={{ fontSize: sp(17) }}>{f.total}</Text>
             </Text>
           </Text>
           {f.derate !== undefined && (
             <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: h(2) }}>
-              <Text style={{ color: '#999999', fontSize: sp(11) }} numberOfLines={1}>
+              <Text style={{ color: colors.textSecondary, fontSize: sp(11) }} numberOfLines={1}>
                 {`优惠减:¥${f.derate}`}
               </Text>
               <Pressable
@@ -131,13 +131,13 @@ export function FooterBottom({ radioChange, cartData, alonePage }: FooterBottomP
                 accessibilityRole="button"
                 style={{
                   marginLeft: w(6),
-                  backgroundColor: '#F0F0F0',
+                  backgroundColor: palette.greyF0,
                   borderRadius: r(8),
                   paddingHorizontal: w(6),
                   paddingVertical: h(1),
                 }}
               >
-                <Text style={{ color: '#666666', fontSize: sp(11) }}>优惠明细</Text>
+                <Text style={{ color: colors.textMuted, fontSize: sp(11) }}>优惠明细</Text>
               </Pressable>
             </View>
           )}

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
+import { colors } from '@/common/theme';
 import { looseNumber, looseString } from '@/kit/loose';
 import type { CartData } from '@/models/cart_data';
 import { TOOLBAR_HEIGHT } from '@/widgets/app_bar';
@@ -25,7 +26,7 @@ export function CartTitle({ cart }: { cart: CartData }) {
   const picture = titlePicture(cart);
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-      <Text style={{ color: '#111111', fontSize: sp(19), fontWeight: '600' }}>购物车</Text>
+      <Text style={{ color: colors.text, fontSize: sp(19), fontWeight: '600' }}>购物车</Text>
       <View style={{ width: w(8) }} />
       {picture && (
         <Image

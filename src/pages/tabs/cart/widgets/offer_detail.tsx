@@ -2,6 +2,7 @@ import type { RefObject } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { colors, shades } from '@/common/theme';
 import { looseMaps, looseText } from '@/kit/loose';
 import type { CartData } from '@/models/cart_data';
 import { DialogBottomContent } from '@/widgets/dialogs/dialog_bottom';
@@ -9,36 +10,38 @@ import { DialogTags } from '@/widgets/dialogs/dialog_tags';
 import { windowTopOf } from '@/widgets/overlay/anchor';
 import { showDialog } from '@/widgets/overlay/overlay_stack';
 
-const RED = '#B71326';
-
 /** The goods total, each discount of the cart, and where the coin deduction is shown instead. */
 export function OfferDetailContent({ cart }: { cart: CartData }) {
   useScreen();
   const rows = looseMaps(cart.derate_list);
-  const bold = { color: '#111111', fontSize: sp(15), fontWeight: 'bold' } as const;
+  const bold = { color: colors.text, fontSize: sp(15), fontWeight: 'bold' } as const;
   return (
     <ScrollView style={{ height: h(320) }} contentContainerStyle={{ paddingHorizontal: w(16) }}>
       <View style={{ flexDirection: 'row', marginTop: h(20) }}>
         <Text style={[bold, { flex: 1 }]}>商品总额</Text>
-        <Text style={{ color: '#111111', fontSize: sp(15) }}>{`¥${cart.price_total ?? ''}`}</Text>
+        <Text style={{ color: colors.text, fontSize: sp(15) }}>{`¥${cart.price_total ?? ''}`}</Text>
       </View>
       <Text style={[bold, { marginTop: h(20) }]}>优惠</Text>
       {rows.map((row, i) => (
         <View key={i} style={{ flexDirection: 'row', marginTop: h(12) }} testID="offer-detail-row">
-          <Text style={{ flex: 1, color: '#999999', fontSize: sp(14) }}>{looseText(row.derate_text)}</Text>
-          <Text style={{ color: RED, fontSize: sp(14) }}>{`¥${looseText(row.derate_num)}`}</Text>
+          <Text style={{ flex: 1, color: colors.textSecondary, fontSize: sp(14) }}>
+            {looseText(row.derate_text)}
+          </Text>
+          <Text style={{ color: colors.accent, fontSize: sp(14) }}>{`¥${looseText(row.derate_num)}`}</Text>
         </View>
       ))}
       <View
         style={{
           marginTop: h(24),
-          backgroundColor: '#F5F5F5',
+          backgroundColor: colors.page,
           borderRadius: r(8),
           paddingHorizontal: w(12),
           paddingVertical: h(10),
         }}
       >
-        <Text style={{ color: '#999999', fontSize: sp(13) }}>以上优惠不含钧岚币，请在结算页查看</Text>
+        <Text style={{ color: colors.textSecondary, fontSize: sp(13) }}>
+          以上优惠不含钧岚币，请在结算页查看
+        </Text>
       </View>
     </ScrollView>
   );
@@ -58,12 +61,12 @@ export async function offerDetail(anchor: RefObject<View | null>, cart: CartData
         title="优惠明细"
         titleAlignment="center"
         height={h(370)}
-        bgColor="#FFFFFF"
+        bgColor={colors.card}
         tag={DialogTags.offerDetail}
         onClose={() => close()}
         child={<OfferDetailContent cart={cart} />}
       />
     ),
-    { attachAbove: top, maskColor: 'rgba(0,0,0,0.8)' },
+    { attachAbove: top, maskColor: shades.shade80 },
   );
 }

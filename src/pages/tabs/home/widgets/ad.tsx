@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { settings } from '@/common/settings';
+import { colors, palette, shades } from '@/common/theme';
 import { looseMaps, looseText } from '@/kit/loose';
 import type { JsonMap } from '@/models/decode';
 import { push } from '@/router/navigator';
@@ -29,7 +30,7 @@ function ItemChild({ cover, price }: { cover: string; price: string }) {
           alignItems: 'center',
           justifyContent: 'center',
           // Under the fixed strip picture, should it not load.
-          backgroundColor: 'rgba(183,19,38,0.85)',
+          backgroundColor: shades.red85,
           borderRadius: r(5),
           overflow: 'hidden',
         }}
@@ -39,7 +40,7 @@ function ItemChild({ cover, price }: { cover: string; price: string }) {
           contentFit="fill"
           style={{ position: 'absolute', width: '100%', height: '100%' }}
         />
-        <Text style={{ color: '#FFFFFF', fontSize: sp(9), fontWeight: '600' }} numberOfLines={1}>
+        <Text style={{ color: palette.white, fontSize: sp(9), fontWeight: '600' }} numberOfLines={1}>
           {`￥${price}`}
         </Text>
       </View>
@@ -77,7 +78,7 @@ function Item({
       <View
         style={{ flexDirection: 'row', alignItems: 'center', paddingTop: h(10), paddingHorizontal: w(10) }}
       >
-        <Text style={{ color: '#111111', fontSize: sp(14), fontWeight: 'bold' }}>{title}</Text>
+        <Text style={{ color: colors.text, fontSize: sp(14), fontWeight: 'bold' }}>{title}</Text>
         <View
           style={{
             marginLeft: w(5),
@@ -90,7 +91,7 @@ function Item({
             backgroundColor: tagColor,
           }}
         >
-          <Text style={{ color: '#FFFFFF', fontSize: sp(10) }}>{tag}</Text>
+          <Text style={{ color: palette.white, fontSize: sp(10) }}>{tag}</Text>
         </View>
       </View>
       <View
@@ -135,7 +136,7 @@ export function Ad({ pageData }: { pageData: JsonMap }) {
         background={homeImages.cardBg2}
         title="打包绳"
         tag="钧岚主营"
-        tagColor="#B71326"
+        tagColor={colors.accent}
         tiles={priced}
         onTap={() => void push('/search', { searchValue: '打包绳' })}
       />
@@ -143,7 +144,7 @@ export function Ad({ pageData }: { pageData: JsonMap }) {
         background={homeImages.cardBg1}
         title="配件包"
         tag="好口碑"
-        tagColor="#335FC7"
+        tagColor={palette.blueTag}
         tiles={plain}
         onTap={() => void push('/fitting/bag_list')}
       />

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { colors, palette, shades } from '@/common/theme';
 import { looseText } from '@/kit/loose';
 import type { JsonMap } from '@/models/decode';
 import { Carousel } from '@/widgets/carousel';
@@ -29,7 +30,7 @@ function PageIndicator({ index, count }: { index: number; count: number }) {
             height: 5,
             margin: 2.4,
             borderRadius: 1.5,
-            backgroundColor: i === index ? '#FFFFFF' : 'rgba(255,255,255,0.5)',
+            backgroundColor: i === index ? palette.white : shades.light50,
           }}
         />
       ))}
@@ -42,7 +43,7 @@ export function BannerCard({ list }: { list: JsonMap[] }) {
   return (
     <Carousel
       count={list.length}
-      style={{ flex: 1, backgroundColor: '#FFFFFF', borderRadius: 5 }}
+      style={{ flex: 1, backgroundColor: colors.card, borderRadius: 5 }}
       renderSlide={(i) => (
         <Image
           source={{ uri: looseText(list[i]?.img) }}

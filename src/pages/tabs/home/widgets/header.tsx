@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
+import { colors } from '@/common/theme';
 import { push } from '@/router/navigator';
 import { Image, type ImageSource } from '@/widgets/image';
 
@@ -25,7 +26,7 @@ function HeaderButton({
         <Image source={picture} contentFit="cover" style={{ width: w(48), height: w(48) }} />
         {icon}
       </View>
-      <Text style={{ marginTop: h(6), color: '#111111', fontSize: sp(12) }}>{label}</Text>
+      <Text style={{ marginTop: h(6), color: colors.text, fontSize: sp(12) }}>{label}</Text>
     </Pressable>
   );
 }

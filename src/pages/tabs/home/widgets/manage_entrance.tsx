@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
+import { colors } from '@/common/theme';
 import { push } from '@/router/navigator';
 import { Image, type ImageSource } from '@/widgets/image';
 
@@ -27,12 +28,12 @@ function Block({
         paddingTop: h(22),
         paddingBottom: h(18),
         borderRadius: 10,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colors.card,
         alignItems: 'center',
       }}
     >
       <Image source={picture} contentFit="contain" style={{ width: w(42), height: w(42) }} />
-      <Text style={{ marginTop: h(8), color: '#111111', fontSize: sp(17) }}>{label}</Text>
+      <Text style={{ marginTop: h(8), color: colors.text, fontSize: sp(17) }}>{label}</Text>
     </Pressable>
   );
 }

@@ -1,14 +1,13 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
+import { colors, palette } from '@/common/theme';
 import { looseInt } from '@/kit/loose';
 import type { JsonMap } from '@/models/decode';
 import { push } from '@/router/navigator';
 import { Image, type ImageSource } from '@/widgets/image';
 
 import { homeImages } from '../../images';
-
-const RED = '#B71326';
 
 /** The sales-order counters: key of the counts, label, picture and the list's tab. */
 export const MARKET_COUNTERS = [
@@ -49,17 +48,19 @@ function Item({
                 minWidth: sp(20),
                 paddingHorizontal: w(5),
                 borderRadius: sp(10),
-                backgroundColor: RED,
+                backgroundColor: colors.accent,
                 alignItems: 'center',
               }}
               testID={`market-badge-${label}`}
             >
-              <Text style={{ color: '#FFFFFF', fontSize: sp(15), lineHeight: sp(20) }}>{String(count)}</Text>
+              <Text style={{ color: palette.white, fontSize: sp(15), lineHeight: sp(20) }}>
+                {String(count)}
+              </Text>
             </View>
           </View>
         )}
       </View>
-      <Text style={{ marginTop: h(4), color: '#111111', fontSize: sp(13) }}>{label}</Text>
+      <Text style={{ marginTop: h(4), color: colors.text, fontSize: sp(13) }}>{label}</Text>
     </Pressable>
   );
 }
@@ -74,20 +75,22 @@ export function MarketOrder({ counts }: { counts: JsonMap }) {
         marginBottom: h(10),
         paddingHorizontal: w(15),
         borderRadius: 10,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colors.card,
       }}
       testID="market-order"
     >
       <View style={{ height: h(6) }} />
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <Text style={{ flex: 1, color: '#111111', fontSize: sp(17), fontWeight: 'bold' }}>销售订单管理</Text>
+        <Text style={{ flex: 1, color: colors.text, fontSize: sp(17), fontWeight: 'bold' }}>
+          销售订单管理
+        </Text>
         <Pressable
           onPress={() => void push('/order/market_list')}
           accessibilityRole="link"
           hitSlop={8}
           style={{ flexDirection: 'row', alignItems: 'center' }}
         >
-          <Text style={{ color: '#999999', fontSize: sp(13) }}>全部订单</Text>
+          <Text style={{ color: colors.textSecondary, fontSize: sp(13) }}>全部订单</Text>
           <Image source={homeImages.arrow6} style={{ width: 6, height: 11, marginLeft: w(4) }} />
         </Pressable>
       </View>

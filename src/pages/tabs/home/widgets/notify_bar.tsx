@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { sp, useScreen } from '@/common/screen_util';
+import { palette } from '@/common/theme';
 import { push } from '@/router/navigator';
 import type { RouteName } from '@/router/route_specs';
 import { Image } from '@/widgets/image';
@@ -20,9 +21,12 @@ export function NotifyBar({ tip, toUrl = '/order/list' }: NotifyBarProps) {
     <>
       <View style={{ width: 69, height: 24, alignItems: 'center', justifyContent: 'center' }}>
         <Image source={homeImages.inform} style={{ position: 'absolute', width: 69, height: 24 }} />
-        <Text style={{ color: '#FFFFFF', fontSize: sp(12), fontWeight: '600' }}>消息通知</Text>
+        <Text style={{ color: palette.white, fontSize: sp(12), fontWeight: '600' }}>消息通知</Text>
       </View>
-      <Text style={{ flex: 1, marginHorizontal: 8, color: '#FF7A1F', fontSize: sp(14) }} numberOfLines={1}>
+      <Text
+        style={{ flex: 1, marginHorizontal: 8, color: palette.orangeBright, fontSize: sp(14) }}
+        numberOfLines={1}
+      >
         {tip}
       </Text>
       <Image source={homeImages.arrow} style={{ width: 11, height: 11 }} />
@@ -34,7 +38,7 @@ export function NotifyBar({ tip, toUrl = '/order/list' }: NotifyBarProps) {
     paddingLeft: 8,
     paddingRight: 10,
     borderRadius: 5,
-    backgroundColor: '#FFF8E6',
+    backgroundColor: palette.cream,
     flexDirection: 'row',
     alignItems: 'center',
   } as const;

@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
+import { colors, palette } from '@/common/theme';
 import { push } from '@/router/navigator';
 import { Image } from '@/widgets/image';
 
@@ -22,14 +23,16 @@ export function SearchHeaderWidget() {
           flex: 1,
           height,
           borderRadius: height / 2,
-          backgroundColor: '#EFEFEF',
+          backgroundColor: palette.greyEF,
           flexDirection: 'row',
           alignItems: 'center',
           paddingHorizontal: w(14),
         }}
       >
         <Image source={homeImages.search2} style={{ width: 16, height: 16 }} />
-        <Text style={{ marginLeft: w(6), color: '#999999', fontSize: sp(14) }}>请输入关键字搜索</Text>
+        <Text style={{ marginLeft: w(6), color: colors.textSecondary, fontSize: sp(14) }}>
+          请输入关键字搜索
+        </Text>
       </Pressable>
       <Image source={homeImages.demo} style={{ width: w(37), height: w(37), marginLeft: w(10) }} />
     </View>

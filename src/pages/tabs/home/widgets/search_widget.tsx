@@ -1,5 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
+import { shades } from '@/common/theme';
 import { push } from '@/router/navigator';
 import { Image } from '@/widgets/image';
 
@@ -16,14 +17,14 @@ export function SearchWidget() {
         height: 40,
         marginHorizontal: 10,
         borderRadius: 20,
-        backgroundColor: 'rgba(0,0,0,0.2)',
+        backgroundColor: shades.shade20,
         flexDirection: 'row',
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
       <Image source={homeImages.search} style={{ width: 16, height: 16 }} />
-      <Text style={{ marginLeft: 5.5, color: 'rgba(255,255,255,0.8)', fontSize: 14 }}>请输入关键字搜索</Text>
+      <Text style={{ marginLeft: 5.5, color: shades.light80, fontSize: 14 }}>请输入关键字搜索</Text>
     </Pressable>
   );
 }

@@ -1,6 +1,7 @@
 import { Text } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
+import { colors } from '@/common/theme';
 
 /** The message tab's title line. */
 export function Header() {
@@ -11,7 +12,7 @@ export function Header() {
         marginHorizontal: w(15),
         marginTop: h(20),
         marginBottom: h(7),
-        color: '#111111',
+        color: colors.text,
         fontSize: sp(19),
         fontWeight: 'bold',
       }}

@@ -1,11 +1,10 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { sp, useScreen, w } from '@/common/screen_util';
+import { colors, palette } from '@/common/theme';
 import type { User } from '@/models/user';
 import { push } from '@/router/navigator';
 import { Image, pictureAt } from '@/widgets/image';
-
-export const ACCENT_RED = '#B71326';
 
 /** The user's avatar and nickname, the profile link and, for an account with partner rights, the switch. */
 export function Header({ user, onSwitch }: { user: User; onSwitch?: () => void }) {
@@ -24,15 +23,15 @@ export function Header({ user, onSwitch }: { user: User; onSwitch?: () => void }
       <Image
         source={pictureAt(user.headimg)}
         contentFit="cover"
-        style={{ width: w(56), height: w(56), borderRadius: w(28), backgroundColor: '#E5E5E5' }}
+        style={{ width: w(56), height: w(56), borderRadius: w(28), backgroundColor: palette.greyE5 }}
         testID="my-avatar"
       />
       <View style={{ flex: 1, marginLeft: w(8), alignItems: 'flex-start' }}>
-        <Text style={{ fontSize: sp(21), fontWeight: 'bold', color: '#111111' }} numberOfLines={1}>
+        <Text style={{ fontSize: sp(21), fontWeight: 'bold', color: colors.text }} numberOfLines={1}>
           {user.nickname ?? ''}
         </Text>
         <Pressable onPress={() => void push('/my/info')} style={{ marginTop: w(4) }}>
-          <Text style={{ fontSize: sp(13), color: '#999999' }}>编辑我的信息</Text>
+          <Text style={{ fontSize: sp(13), color: colors.textSecondary }}>编辑我的信息</Text>
         </Pressable>
       </View>
       {canSwitch && (
@@ -43,12 +42,12 @@ export function Header({ user, onSwitch }: { user: User; onSwitch?: () => void }
             height: w(40),
             justifyContent: 'center',
             paddingHorizontal: w(14),
-            backgroundColor: ACCENT_RED,
+            backgroundColor: colors.accent,
             borderTopLeftRadius: w(20),
             borderBottomLeftRadius: w(20),
           }}
         >
-          <Text style={{ color: '#FFFFFF', fontSize: sp(14) }}>切换为合伙人</Text>
+          <Text style={{ color: palette.white, fontSize: sp(14) }}>切换为合伙人</Text>
         </Pressable>
       )}
     </View>

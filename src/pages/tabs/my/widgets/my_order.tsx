@@ -1,11 +1,10 @@
 import { type ImageSourcePropType, Pressable, Text, View } from 'react-native';
 
 import { sp, useScreen, w } from '@/common/screen_util';
+import { colors, palette } from '@/common/theme';
 import type { CenterInfo } from '@/models/center_info';
 import { push } from '@/router/navigator';
 import { Image } from '@/widgets/image';
-
-import { ACCENT_RED } from './header';
 
 const arrow = require('../../../../../assets/images/common/icon-arrow6.png');
 
@@ -77,12 +76,12 @@ function Item({
               minWidth: sp(15) * 1.2 + 4,
               paddingHorizontal: 4,
               borderRadius: 100,
-              backgroundColor: ACCENT_RED,
+              backgroundColor: colors.accent,
               alignItems: 'center',
             }}
           >
             <Text
-              style={{ color: '#FFFFFF', fontSize: sp(15), lineHeight: sp(15) * 1.2 }}
+              style={{ color: palette.white, fontSize: sp(15), lineHeight: sp(15) * 1.2 }}
               testID={`badge-${label}`}
             >
               {count}
@@ -90,7 +89,7 @@ function Item({
           </View>
         )}
       </View>
-      <Text style={{ marginTop: w(4), fontSize: sp(13), color: '#333333' }}>{label}</Text>
+      <Text style={{ marginTop: w(4), fontSize: sp(13), color: palette.grey33 }}>{label}</Text>
     </Pressable>
   );
 }
@@ -101,7 +100,7 @@ export function MyOrder({ info }: { info?: CenterInfo }) {
   return (
     <View
       style={{
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colors.card,
         borderRadius: w(10),
         marginHorizontal: w(10),
         marginBottom: w(10),
@@ -109,12 +108,12 @@ export function MyOrder({ info }: { info?: CenterInfo }) {
       }}
     >
       <View style={{ marginTop: w(6), flexDirection: 'row', alignItems: 'center', paddingTop: w(10) }}>
-        <Text style={{ flex: 1, fontSize: sp(17), fontWeight: 'bold', color: '#111111' }}>我的订单</Text>
+        <Text style={{ flex: 1, fontSize: sp(17), fontWeight: 'bold', color: colors.text }}>我的订单</Text>
         <Pressable
           onPress={() => void push('/order/list')}
           style={{ flexDirection: 'row', alignItems: 'center' }}
         >
-          <Text style={{ fontSize: sp(13), color: '#999999', marginRight: w(4) }}>全部订单</Text>
+          <Text style={{ fontSize: sp(13), color: colors.textSecondary, marginRight: w(4) }}>全部订单</Text>
           <Image source={arrow} style={{ width: w(6), height: w(11) }} />
         </Pressable>
       </View>

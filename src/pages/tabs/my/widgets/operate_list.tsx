@@ -1,6 +1,7 @@
 import { type ImageSourcePropType, Pressable, Text, View } from 'react-native';
 
 import { sp, useScreen, w } from '@/common/screen_util';
+import { colors } from '@/common/theme';
 import type { User } from '@/models/user';
 import { push } from '@/router/navigator';
 import type { RouteName } from '@/router/route_specs';
@@ -26,8 +27,10 @@ function Item({
       accessibilityRole="button"
     >
       <Image source={icon} style={{ width: w(25), height: w(25) }} />
-      <Text style={{ flex: 1, marginLeft: w(10), fontSize: sp(17), color: '#111111' }}>{title}</Text>
-      {rightText !== undefined && <Text style={{ fontSize: sp(14), color: '#999999' }}>{rightText}</Text>}
+      <Text style={{ flex: 1, marginLeft: w(10), fontSize: sp(17), color: colors.text }}>{title}</Text>
+      {rightText !== undefined && (
+        <Text style={{ fontSize: sp(14), color: colors.textSecondary }}>{rightText}</Text>
+      )}
       <Image source={arrow} style={{ marginLeft: w(5), width: w(8), height: w(13) }} />
     </Pressable>
   );
@@ -65,7 +68,7 @@ export function OperateList({ user, margin = { left: 10, right: 10 } }: { user: 
     <View
       style={[
         {
-          backgroundColor: '#FFFFFF',
+          backgroundColor: colors.card,
           borderRadius: w(10),
           paddingLeft: w(16),
           paddingRight: w(12),

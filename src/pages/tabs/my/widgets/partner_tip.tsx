@@ -1,9 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { sp, useScreen, w } from '@/common/screen_util';
+import { colors, palette } from '@/common/theme';
 import { push } from '@/router/navigator';
-
-import { ACCENT_RED } from './header';
 
 /** The red card of partner mode, with the way to the partner's own adviser. */
 export function PartnerTip() {
@@ -14,14 +13,16 @@ export function PartnerTip() {
         height: w(94),
         marginHorizontal: w(10),
         borderRadius: w(10),
-        backgroundColor: ACCENT_RED,
+        backgroundColor: colors.accent,
         paddingLeft: w(20),
         paddingTop: w(14),
         paddingRight: w(13),
       }}
     >
       <View style={{ flexDirection: 'row', alignItems: 'flex-start', marginTop: w(6) }}>
-        <Text style={{ flex: 1, color: '#FFFFFF', fontSize: sp(16), lineHeight: w(30) }}>您是钧岚合伙人</Text>
+        <Text style={{ flex: 1, color: palette.white, fontSize: sp(16), lineHeight: w(30) }}>
+          您是钧岚合伙人
+        </Text>
         <Pressable
           onPress={() => void push('/page/service')}
           style={{
@@ -29,12 +30,12 @@ export function PartnerTip() {
             height: w(30),
             borderRadius: w(15),
             borderWidth: 1,
-            borderColor: '#FFFFFF',
+            borderColor: palette.white,
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          <Text style={{ color: '#FFFFFF', fontSize: sp(13) }}>联系专属顾问</Text>
+          <Text style={{ color: palette.white, fontSize: sp(13) }}>联系专属顾问</Text>
         </Pressable>
       </View>
     </View>
