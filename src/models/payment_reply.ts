@@ -1,4 +1,6 @@
 // Read as it comes: the server may write these numbers as texts and the reverse.
+import { priceText } from '@/widgets/price';
+
 import { Fields } from './decode';
 
 /** What the payment request answers: the outside payment to hand the buyer to (`payment_way`). */
@@ -67,6 +69,6 @@ export class PaymentSuccess {
     const ways = this.payment_ways;
     if (!ways) return '';
     if (ways.length === 1) return ways[0].payment_way_text ?? '';
-    return ways.map((w) => `${w.payment_way_text ?? ''}  ¥${w.payment_amount ?? ''}`).join('\n');
+    return ways.map((w) => `${w.payment_way_text ?? ''}  ${priceText(w.payment_amount)}`).join('\n');
   }
 }

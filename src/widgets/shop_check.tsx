@@ -9,6 +9,7 @@ import { push } from '@/router/navigator';
 import { ConsignmentMark, showsConsignmentMark } from './consignment_mark';
 import { Image } from './image';
 import { NumberOperate, type StepperAnswer } from './number_operate';
+import { Price } from './price';
 import { RadioWidget } from './radio';
 
 // Until the swipe code is there a row is drawn as it is, without its delete action.
@@ -78,12 +79,7 @@ export function ShopCheck(props: ShopCheckProps) {
   // A swipe ends with the pointer let go over the row; that is not a tap on it.
   const draggedAt = useRef(0);
 
-  const price = (
-    <View style={{ flexDirection: 'row', alignItems: 'baseline' }}>
-      <Text style={{ color: colors.accent, fontSize: sp(12), fontWeight: 'bold' }}>¥</Text>
-      <Text style={{ color: colors.accent, fontSize: sp(16), fontWeight: 'bold' }}>{priceTotal}</Text>
-    </View>
-  );
+  const price = <Price amount={priceTotal} size={16} signSize={12} weight="bold" apart />;
 
   const row = (
     <Pressable

@@ -8,6 +8,7 @@ import { push } from '@/router/navigator';
 import { BlockDiscount } from './block_discount';
 import { ConsignmentMark, showsConsignmentMark } from './consignment_mark';
 import { Image } from './image';
+import { priceText } from './price';
 
 export interface ShopItemProps {
   goods: Goods;
@@ -78,7 +79,7 @@ export function ShopItem({ goods, style }: ShopItemProps) {
           {goods.goods_number ?? ''}
         </Text>
         <Text style={{ color: colors.accent, fontSize: sp(14), fontWeight: '600' }} numberOfLines={1}>
-          ¥{goods.price_selling ?? ''}
+          {priceText(goods.price_selling)}
         </Text>
       </View>
     </Pressable>

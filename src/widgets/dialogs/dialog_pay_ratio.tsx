@@ -5,6 +5,7 @@ import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
 import { Button } from '@/widgets/button';
 import { dismiss } from '@/widgets/overlay/overlay_stack';
+import { priceText } from '@/widgets/price';
 import { RadioWidget } from '@/widgets/radio';
 
 import { type DialogClose, showDialogBottom } from './dialog_bottom';
@@ -27,9 +28,9 @@ const shown = (v: unknown): string => (v === undefined || v === null ? '' : Stri
 function PlanColumn({ plan, col }: { plan: PayRatioPlan; col: (typeof COLUMNS)[number] }) {
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text
-        style={{ fontSize: sp(16), fontWeight: '700', color: colors.text }}
-      >{`¥${shown(plan[col.money])}`}</Text>
+      <Text style={{ fontSize: sp(16), fontWeight: '700', color: colors.text }}>
+        {priceText(shown(plan[col.money]))}
+      </Text>
       <View style={{ height: h(6) }} />
       <View
         style={{

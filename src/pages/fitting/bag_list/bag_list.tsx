@@ -12,6 +12,7 @@ import { ApiSerives } from '@/services/api';
 import { usePaging } from '@/services/paging';
 import { gradientStyle } from '@/widgets/gradient';
 import { Image, pictureAt } from '@/widgets/image';
+import { priceText } from '@/widgets/price';
 
 const CARD_BACKGROUND = gradientStyle(gradients.bagCard);
 
@@ -80,7 +81,7 @@ export function BagItem({ bag }: { bag: FittingBag }) {
             }}
           >
             <Text style={{ color: palette.white, fontSize: sp(12), fontWeight: '600' }}>
-              {`¥${bag.price_selling ?? ''}/${bag.unit ?? ''}`}
+              {`${priceText(bag.price_selling)}/${bag.unit ?? ''}`}
             </Text>
           </View>
         </View>

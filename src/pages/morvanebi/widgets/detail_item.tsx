@@ -4,10 +4,11 @@ import { Text, View } from 'react-native';
 import { h, sp, useScreen } from '@/common/screen_util';
 import { colors } from '@/common/theme';
 import type { CoinRecord } from '@/models/coin_record';
+import { priceText } from '@/widgets/price';
 
 /** A change of the balance as shown: "+ ¥5" when it grew (`type` 1), "- ¥5" otherwise. */
 export function changeAmount(record: CoinRecord): string {
-  return `${record.type === 1 ? '+' : '-'} ¥${record.amount ?? ''}`;
+  return `${record.type === 1 ? '+' : '-'} ${priceText(record.amount)}`;
 }
 
 function DetailItem({ record }: { record: CoinRecord }) {

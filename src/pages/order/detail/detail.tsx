@@ -11,6 +11,7 @@ import { OrderDetail } from '@/models/order';
 import { navigator } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
+import { priceText } from '@/widgets/price';
 import { ShopCheckList } from '@/widgets/shop_check_list';
 
 import { detailButtons, statusBlocks } from './blocks';
@@ -56,7 +57,7 @@ function Body({ d, reload }: { d: OrderDetail; reload: () => void }) {
         <PayType pageData={d} />
       </DetailCard>
       <DetailCard testID="order-amounts">
-        {d.amount_total !== undefined && <Item title="商品金额" rightText={`¥${d.amount_total}`} />}
+        {d.amount_total !== undefined && <Item title="商品金额" rightText={priceText(d.amount_total)} />}
         {d.discounts !== undefined && <Item title="优惠" rightText={d.discounts} />}
         {d.freight !== undefined && <Item title="运费" rightText={d.freight} />}
       </DetailCard>

@@ -15,6 +15,7 @@ import { useDidPopNext } from '@/router/route_observer';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
 import { Button } from '@/widgets/button';
+import { priceText } from '@/widgets/price';
 
 import { OrderCard } from '../widgets/order_card';
 import { OrderGoodsRow } from '../widgets/order_goods_row';
@@ -80,12 +81,12 @@ function ShopList({
           {looseNumber(rebate) !== 0 && (
             <Text
               style={{ fontSize: sp(12), fontWeight: '700', color: palette.gold }}
-            >{`预计返点 ¥${rebate ?? ''}`}</Text>
+            >{`预计返点 ${priceText(rebate)}`}</Text>
           )}
         </View>
         <Text style={{ fontSize: sp(14), fontWeight: '700', color: colors.text }}>
           {'实付款 '}
-          <Text style={{ fontSize: sp(16) }}>{`¥${entry.amount_real ?? ''}`}</Text>
+          <Text style={{ fontSize: sp(16) }}>{priceText(entry.amount_real)}</Text>
         </Text>
       </View>
       {keys.length > 0 && (

@@ -11,6 +11,7 @@ import { MarketOrderDetail } from '@/models/order';
 import { navigator } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
+import { priceText } from '@/widgets/price';
 import { ShopCheckList } from '@/widgets/shop_check_list';
 
 import { WAITING_FOR_SHIPPING } from '../market_list/market_list';
@@ -72,7 +73,7 @@ export function MarketDetailPage({ args }: ScreenProps<'/order/market_detail'>) 
             </DetailCard>
             <DetailCard testID="order-amounts">
               {data.amount_total !== undefined && (
-                <Item title="商品金额" rightText={`¥${data.amount_total}`} />
+                <Item title="商品金额" rightText={priceText(data.amount_total)} />
               )}
               {data.freight !== undefined && <Item title="运费" rightText={data.freight} />}
             </DetailCard>

@@ -14,6 +14,7 @@ import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
 import { CopyIcon } from '@/widgets/block_address';
 import { Button } from '@/widgets/button';
+import { priceText } from '@/widgets/price';
 
 import { OrderCard } from '../widgets/order_card';
 import { OrderGoodsRow } from '../widgets/order_goods_row';
@@ -62,7 +63,7 @@ function ShopList({
           color: colors.text,
         }}
       >
-        {`实付款 ¥${entry.amount_real ?? ''}`}
+        {`实付款 ${priceText(entry.amount_real)}`}
       </Text>
       <View style={{ marginTop: h(10), padding: w(10), borderRadius: r(6), backgroundColor: palette.greyF7 }}>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>

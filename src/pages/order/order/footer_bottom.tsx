@@ -1,8 +1,8 @@
 import { useRef } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { h, sp, useScreen, w } from '@/common/screen_util';
+import { h, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
 import { useMounted } from '@/kit/hooks';
 import { looseText } from '@/kit/loose';
@@ -11,6 +11,7 @@ import { replace } from '@/router/navigator';
 import { ApiSerives } from '@/services/api';
 import { Button } from '@/widgets/button';
 import { type PayMethod, showDialogPay } from '@/widgets/dialogs/dialog_pay';
+import { Price } from '@/widgets/price';
 
 import { itemsText, payTypeOf } from './checkout_rules';
 import type { CheckoutSession } from './checkout_session';
@@ -69,12 +70,14 @@ export function FooterBottom({ session }: { session: CheckoutSession }) {
       }}
     >
       <View style={{ height: h(50), paddingHorizontal: w(16), flexDirection: 'row', alignItems: 'center' }}>
-        <View style={{ flex: 1, flexDirection: 'row', alignItems: 'baseline' }}>
-          <Text style={{ color: colors.accent, fontSize: sp(13), fontWeight: '600' }}>¥</Text>
-          <Text style={{ color: colors.accent, fontSize: sp(22), fontWeight: '600' }} testID="order-amount">
-            {summary?.need_price_total ?? ''}
-          </Text>
-        </View>
+        <Price
+          amount={summary?.need_price_total}
+          size={22}
+          signSize={13}
+          weight="600"
+          style={{ flex: 1 }}
+          testID="order-amount"
+        />
         <Button
           text={confirmedByPlatform ? '提交订单' : '支付'}
           width={w(110)}

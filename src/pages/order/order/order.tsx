@@ -14,6 +14,7 @@ import { AppBarWidget } from '@/widgets/app_bar';
 import { showDialogWarehouse } from '@/widgets/dialogs/dialog_warehouse';
 import { gradientStyle } from '@/widgets/gradient';
 import { hideLoading, showLoading } from '@/widgets/overlay/overlay_stack';
+import { priceText } from '@/widgets/price';
 import { SelfPickup } from '@/widgets/self_pickup';
 import { ShopCheckList } from '@/widgets/shop_check_list';
 
@@ -143,7 +144,7 @@ export function OrderPage({ args }: ScreenProps<'/order'>) {
             testID="order-summary"
           >
             {summary?.price_total !== undefined && (
-              <SummaryRow label="商品金额" value={`¥${summary.price_total}`} weight="bold" />
+              <SummaryRow label="商品金额" value={priceText(summary.price_total)} weight="bold" />
             )}
             {summary?.discounts !== undefined && (
               <SummaryRow label="优惠" value={summary.discounts} color={colors.accent} />

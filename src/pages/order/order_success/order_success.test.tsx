@@ -34,7 +34,9 @@ describe('the order-success screen', () => {
     await act(async () => undefined);
     expect(overlay.toast?.text).toBe('订单不存在');
     expect(screen.getByText('剩余处理时间 00:00:00')).toBeTruthy();
-    expect(screen.getByTestId('order-success-amount').props.children).toBe('');
+    // No amount, and no sign standing alone in its place.
+    expect(screen.queryByTestId('order-success-amount')).toBeNull();
+    expect(screen.queryByText(/¥/)).toBeNull();
     fireEvent.press(screen.getByText('查看订单'));
     expect(stack().map((s) => s.name)).toEqual(['/order/list']);
   });

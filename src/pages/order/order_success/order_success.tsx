@@ -12,6 +12,7 @@ import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
 import { AppBarTextAction } from '@/widgets/app_bar';
 import { OutlineButton } from '@/widgets/button';
+import { Price } from '@/widgets/price';
 
 /** After submitting an order the platform confirms: the processing time left and the provisional amount. */
 export function OrderSuccessPage({ args }: ScreenProps<'/order/success'>) {
@@ -38,15 +39,15 @@ export function OrderSuccessPage({ args }: ScreenProps<'/order/success'>) {
         <Text style={{ marginTop: h(20), color: colors.text, fontSize: sp(22), fontWeight: '600' }}>
           平台正在处理订单
         </Text>
-        <View style={{ marginTop: h(16), flexDirection: 'row', alignItems: 'baseline' }}>
-          <Text style={{ color: colors.text, fontSize: sp(18), fontWeight: '600' }}>¥</Text>
-          <Text
-            style={{ color: colors.text, fontSize: sp(32), fontWeight: '600' }}
-            testID="order-success-amount"
-          >
-            {sd.data?.page.amount_real ?? ''}
-          </Text>
-        </View>
+        <Price
+          amount={sd.data?.page.amount_real}
+          size={32}
+          signSize={18}
+          color={colors.text}
+          weight="600"
+          style={{ marginTop: h(16) }}
+          testID="order-success-amount"
+        />
         <Text style={{ marginTop: h(8), color: colors.textSecondary, fontSize: sp(13) }}>
           实际金额已平台与您确认后为准
         </Text>

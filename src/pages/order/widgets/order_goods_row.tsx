@@ -5,6 +5,7 @@ import { colors } from '@/common/theme';
 import type { OrderGoodsLine } from '@/models/order';
 import { ConsignmentMark, showsConsignmentMark } from '@/widgets/consignment_mark';
 import { Image, pictureAt } from '@/widgets/image';
+import { priceText } from '@/widgets/price';
 
 /** One goods line of an order card: cover, name, the line total and the quantity. */
 export function OrderGoodsRow({
@@ -33,9 +34,9 @@ export function OrderGoodsRow({
         {line.goods_name ?? ''}
       </Text>
       <View style={{ alignItems: 'flex-end' }}>
-        <Text
-          style={{ fontSize: sp(15), fontWeight: '700', color: colors.text }}
-        >{`¥${line.total_selling ?? ''}`}</Text>
+        <Text style={{ fontSize: sp(15), fontWeight: '700', color: colors.text }}>
+          {priceText(line.total_selling)}
+        </Text>
         <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: h(6) }}>
           <Text
             style={{ fontSize: sp(12), color: colors.textSecondary }}

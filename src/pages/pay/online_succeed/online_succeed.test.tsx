@@ -27,11 +27,12 @@ describe('payment success', () => {
     expect(screen.getByTestId('pay-ways').props.children).toBe(text);
   });
 
-  it('a refused load keeps "实付 ¥"; "查看订单" opens the detail on top, "完成" goes back', async () => {
+  it('a refused load keeps "实付" without a sign; "查看订单" opens the detail on top, "完成" goes back', async () => {
     api.reply('getPaymentSuccess', refused('订单不存在'));
     await renderScreen('/order/list');
     await act(async () => void push('/pay/online_succeed', { orderBatchNo: 'B1', buyerRatioId: '' }));
-    expect(await screen.findByText('实付 ¥')).toBeTruthy();
+    expect(await screen.findByText('实付')).toBeTruthy();
+    expect(screen.queryByText(/¥/)).toBeNull();
     expect(overlay.toast?.text).toBe('订单不存在');
     expect(screen.queryByLabelText('Back')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('查看订单')));

@@ -10,6 +10,7 @@ import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
 import { AppBarTextAction } from '@/widgets/app_bar';
 import { OutlineButton } from '@/widgets/button';
+import { priceText } from '@/widgets/price';
 
 const succeedIcon = require('../../../../assets/images/order/icon-succeed.png');
 
@@ -42,7 +43,7 @@ export function PayOnlineSucceedPage({ args }: ScreenProps<'/pay/online_succeed'
         <Image source={succeedIcon} style={{ width: w(57), height: w(57) }} />
         <Text
           style={{ marginTop: h(16), color: colors.text, fontSize: sp(20), fontWeight: '600' }}
-        >{`实付 ¥${sd.data?.amount_real ?? ''}`}</Text>
+        >{`实付 ${priceText(sd.data?.amount_real)}`}</Text>
         <Text style={[grey, { marginTop: h(8) }]} testID="pay-ways">
           {sd.data?.waysText ?? ''}
         </Text>

@@ -8,6 +8,7 @@ import { BlockDiscount } from '@/widgets/block_discount';
 import { Button } from '@/widgets/button';
 import { ConsignmentMark, showsConsignmentMark } from '@/widgets/consignment_mark';
 import { Image } from '@/widgets/image';
+import { Price, priceText } from '@/widgets/price';
 
 import { DescriptionHtml } from './description';
 import { samePrice } from './rules';
@@ -21,7 +22,6 @@ export type OfferAction = (type: BuyType, offer: PromulgatorList) => void;
 /** Price, struck market price, the consignment chip, name and discount. */
 export function Header({ goods }: { goods: Goods }) {
   useScreen();
-  const selling = goods.price_selling ?? '';
   const market = goods.price_market;
   const differ = !samePrice(goods.price_selling, goods.price_market);
   const tip = goods.discount_tip ?? '';
@@ -35,9 +35,7 @@ export function Header({ goods }: { goods: Goods }) {
       }}
     >
       <View style={{ flexDirection: 'row', alignItems: 'baseline' }}>
-        <Text style={{ color: colors.accent, fontWeight: '700', fontSize: sp(16) }}>
-          ¥<Text style={{ fontSize: sp(26) }}>{selling}</Text>
-        </Text>
+        <Price amount={goods.price_selling} size={26} signSize={16} weight="700" />
         {differ && (
           <>
             {market !== undefined && hasPrice(market) && (
@@ -48,7 +46,9 @@ export function Header({ goods }: { goods: Goods }) {
                   fontSize: sp(13),
                   textDecorationLine: 'line-through',
                 }}
-              >{`¥${market}`}</Text>
+              >
+                {priceText(market)}
+              </Text>
             )}
             <View style={{ flex: 1 }} />
             {showsConsignmentMark(goods.sell_on_consignment) && <ConsignmentMark />}
@@ -77,9 +77,13 @@ function OfferContent({ offer, onAction }: { offer: PromulgatorList; onAction: O
         {offer.stock_tip !== undefined && (
           <Text style={{ marginLeft: w(8), color: palette.greyBB, fontSize: sp(12) }}>{offer.stock_tip}</Text>
         )}
-        <Text style={{ marginLeft: w(8), color: colors.accent, fontWeight: '700', fontSize: sp(13) }}>
-          ¥<Text style={{ fontSize: sp(17) }}>{offer.price_selling ?? ''}</Text>
-        </Text>
+        <Price
+          amount={offer.price_selling}
+          size={17}
+          signSize={13}
+          weight="700"
+          style={{ marginLeft: w(8) }}
+        />
       </View>
       <View style={{ marginTop: h(10), flexDirection: 'row', alignItems: 'center' }}>
         <Image source={chatIcon} style={{ width: w(24), height: w(23) }} />

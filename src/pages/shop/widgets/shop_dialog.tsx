@@ -18,6 +18,7 @@ import { openGallery } from '@/widgets/gallery';
 import { Image, pictureAt } from '@/widgets/image';
 import { NumberOperate } from '@/widgets/number_operate';
 import { showToast } from '@/widgets/overlay/overlay_stack';
+import { Price } from '@/widgets/price';
 
 import type { BuyType } from './footer_bottom';
 import { limitsOf, quantityVeto } from './quantity';
@@ -94,9 +95,13 @@ function ShopDialog({ type, goods, offer, onDone, close }: ShopDialogProps) {
         <View style={{ flex: 1, marginLeft: w(12), justifyContent: 'space-between' }}>
           <View>
             {showsConsignmentMark(goods.sell_on_consignment) && <ConsignmentMark />}
-            <Text style={{ color: colors.accent, fontSize: sp(14), fontWeight: '600', marginTop: h(4) }}>
-              ¥<Text style={{ fontSize: sp(22) }}>{offer.price_selling ?? ''}</Text>
-            </Text>
+            <Price
+              amount={offer.price_selling}
+              size={22}
+              signSize={14}
+              weight="600"
+              style={{ marginTop: h(4) }}
+            />
             {tip !== '' && (
               <View style={{ marginTop: h(6) }}>
                 <BlockDiscount text={tip} />

@@ -8,6 +8,7 @@ import { deadlineIn, useCountdown } from '@/kit/countdown';
 import { looseNumber } from '@/kit/loose';
 import type { OrderDetail } from '@/models/order';
 import { Image } from '@/widgets/image';
+import { priceText } from '@/widgets/price';
 
 const checkIcon = require('../../../../../assets/images/common/icon-radio-checked.png');
 
@@ -71,7 +72,9 @@ export function Step({
         {extras}
       </View>
       {amount && (
-        <Text style={{ fontSize: sp(15), fontWeight: '700', color: amount.color }}>{`¥${amount.text}`}</Text>
+        <Text style={{ fontSize: sp(15), fontWeight: '700', color: amount.color }}>
+          {priceText(amount.text)}
+        </Text>
       )}
     </View>
   );

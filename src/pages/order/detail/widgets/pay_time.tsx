@@ -4,6 +4,7 @@ import { h, sp, useScreen } from '@/common/screen_util';
 import { colors } from '@/common/theme';
 import { formatSecond } from '@/common/utils';
 import type { OrderDetail } from '@/models/order';
+import { priceText } from '@/widgets/price';
 
 import { useExpiringCountdown } from './countdown_block';
 
@@ -19,7 +20,7 @@ export function PayTime({ pageData, onRefresh }: { pageData: OrderDetail; onRefr
         style={{ fontSize: sp(13), color: colors.textSecondary }}
       >{`支付剩余时间 ${formatSecond(left)}`}</Text>
       <Text style={{ marginTop: h(6), fontSize: sp(28), fontWeight: '700', color: colors.accent }}>
-        {`¥${pageData.need_amount_real ?? ''}`}
+        {priceText(pageData.need_amount_real)}
       </Text>
     </View>
   );

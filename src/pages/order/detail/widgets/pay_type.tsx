@@ -4,6 +4,7 @@ import { sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
 import type { OrderDetail } from '@/models/order';
 import { navigator } from '@/router/navigator';
+import { priceText } from '@/widgets/price';
 
 import { Item } from '../../widgets/item';
 
@@ -35,7 +36,10 @@ export function PayType({ pageData }: { pageData: OrderDetail }) {
                 <Text style={[text, { color: colors.textSecondary }]}>{'查看支付凭证  >'}</Text>
               </Pressable>
             ) : (
-              <Text key={i} style={text}>{`${way.payment_way_text ?? ''} ¥${way.payment_amount ?? ''}`}</Text>
+              <Text
+                key={i}
+                style={text}
+              >{`${way.payment_way_text ?? ''} ${priceText(way.payment_amount)}`}</Text>
             ),
           )}
         </View>

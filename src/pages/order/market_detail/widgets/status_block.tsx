@@ -6,6 +6,7 @@ import { colors, palette } from '@/common/theme';
 import { formatReceivingSecond } from '@/common/utils';
 import { deadlineIn, useCountdown } from '@/kit/countdown';
 import type { MarketOrderDetail } from '@/models/order';
+import { priceText } from '@/widgets/price';
 
 const STATUS_TEXT: Record<number, string> = {
   5: '待发货',
@@ -95,7 +96,7 @@ export function StatusBlock({ pageData }: { pageData: MarketOrderDetail }) {
         >
           <Text
             style={{ color: palette.white, fontSize: sp(13) }}
-          >{`已结算钧岚币:¥${pageData.amount_real ?? ''}`}</Text>
+          >{`已结算钧岚币:${priceText(pageData.amount_real)}`}</Text>
         </View>
       )}
     </View>

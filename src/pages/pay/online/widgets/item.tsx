@@ -2,6 +2,7 @@ import { Image, type ImageSourcePropType, Text, View } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
+import { priceText } from '@/widgets/price';
 import { RadioWidget } from '@/widgets/radio';
 
 export interface PayRowProps {
@@ -30,9 +31,13 @@ export function PayRow({ title, icon, selected, onChanged, subtractText = '' }: 
       <Text style={{ flex: 1, marginLeft: w(10), color: colors.text, fontSize: sp(16) }}>{title}</Text>
       {subtractText !== '' && (
         <Text
-          style={{ marginRight: w(10), color: selected ? colors.accent : colors.textSecondary, fontSize: sp(14) }}
+          style={{
+            marginRight: w(10),
+            color: selected ? colors.accent : colors.textSecondary,
+            fontSize: sp(14),
+          }}
         >
-          {`减¥${subtractText}`}
+          {`减${priceText(subtractText)}`}
         </Text>
       )}
       <RadioWidget checked={selected} onChanged={onChanged} />

@@ -8,6 +8,7 @@ import { push } from '@/router/navigator';
 import { ApiSerives } from '@/services/api';
 import { Image, pictureAt } from '@/widgets/image';
 import { showToast } from '@/widgets/overlay/overlay_stack';
+import { Price } from '@/widgets/price';
 
 function Pill({
   text,
@@ -83,10 +84,7 @@ export function Shop({ goods, onStatus }: ShopProps) {
           <Text style={[grey, { marginLeft: w(15) }]}>{`销量 ${goods.stock_sales ?? ''}`}</Text>
         </View>
         <View style={{ flexDirection: 'row', alignItems: 'flex-end', marginTop: w(24) }}>
-          <Text style={{ flex: 1, color: colors.accent, fontWeight: '700' }}>
-            <Text style={{ fontSize: sp(12) }}>¥</Text>
-            <Text style={{ fontSize: sp(16) }}>{goods.price_selling ?? ''}</Text>
-          </Text>
+          <Price amount={goods.price_selling} size={16} signSize={12} weight="700" style={{ flex: 1 }} />
           {goods.publish_type === 1 && (
             <View style={{ flexDirection: 'row', gap: w(10) }}>
               <Pill

@@ -12,6 +12,7 @@ import { push } from '@/router/navigator';
 import { ApiSerives } from '@/services/api';
 import { Button } from '@/widgets/button';
 import { showToast } from '@/widgets/overlay/overlay_stack';
+import { Price, priceText } from '@/widgets/price';
 import { RadioWidget } from '@/widgets/radio';
 
 import { offerDetail } from './offer_detail';
@@ -117,14 +118,12 @@ export function FooterBottom({ radioChange, cartData, alonePage }: FooterBottomP
         <View style={{ flex: 1, justifyContent: 'center', paddingHorizontal: w(10) }}>
           <Text style={{ color: colors.text, fontSize: sp(14) }} numberOfLines={1}>
             合计:
-            <Text style={{ color: colors.accent, fontWeight: 'bold' }}>
-              ¥<Text style={{ fontSize: sp(17) }}>{f.total}</Text>
-            </Text>
+            <Price amount={f.total} size={17} signSize={14} weight="bold" />
           </Text>
           {f.derate !== undefined && (
             <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: h(2) }}>
               <Text style={{ color: colors.textSecondary, fontSize: sp(11) }} numberOfLines={1}>
-                {`优惠减:¥${f.derate}`}
+                {`优惠减:${priceText(f.derate)}`}
               </Text>
               <Pressable
                 onPress={() => void offerDetail(bar, cartData)}

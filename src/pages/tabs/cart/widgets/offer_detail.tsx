@@ -9,6 +9,7 @@ import { DialogBottomContent } from '@/widgets/dialogs/dialog_bottom';
 import { DialogTags } from '@/widgets/dialogs/dialog_tags';
 import { windowTopOf } from '@/widgets/overlay/anchor';
 import { showDialog } from '@/widgets/overlay/overlay_stack';
+import { priceText } from '@/widgets/price';
 
 /** The goods total, each discount of the cart, and where the coin deduction is shown instead. */
 export function OfferDetailContent({ cart }: { cart: CartData }) {
@@ -19,7 +20,7 @@ export function OfferDetailContent({ cart }: { cart: CartData }) {
     <ScrollView style={{ height: h(320) }} contentContainerStyle={{ paddingHorizontal: w(16) }}>
       <View style={{ flexDirection: 'row', marginTop: h(20) }}>
         <Text style={[bold, { flex: 1 }]}>商品总额</Text>
-        <Text style={{ color: colors.text, fontSize: sp(15) }}>{`¥${cart.price_total ?? ''}`}</Text>
+        <Text style={{ color: colors.text, fontSize: sp(15) }}>{priceText(cart.price_total)}</Text>
       </View>
       <Text style={[bold, { marginTop: h(20) }]}>优惠</Text>
       {rows.map((row, i) => (
@@ -27,7 +28,9 @@ export function OfferDetailContent({ cart }: { cart: CartData }) {
           <Text style={{ flex: 1, color: colors.textSecondary, fontSize: sp(14) }}>
             {looseText(row.derate_text)}
           </Text>
-          <Text style={{ color: colors.accent, fontSize: sp(14) }}>{`¥${looseText(row.derate_num)}`}</Text>
+          <Text style={{ color: colors.accent, fontSize: sp(14) }}>
+            {priceText(looseText(row.derate_num))}
+          </Text>
         </View>
       ))}
       <View
