@@ -1,10 +1,11 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
 import { clipboard } from '@/platform/clipboard';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 
+import { Card } from './card';
 import { Image } from './image';
 
 const copyIcon = require('../../assets/images/common/icon-copy.png');
@@ -59,10 +60,7 @@ export function BlockAddress({
   const big = sp(16);
   const small = sp(13);
   return (
-    <View
-      style={{ backgroundColor: colors.card, borderRadius: r(10), padding: w(15) }}
-      testID="block-address"
-    >
+    <Card padding={w(15)} testID="block-address">
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <Text style={{ color: colors.text, fontSize: big, lineHeight: big * 1.4375 }}>{addressName}</Text>
         <View style={{ width: w(10) }} />
@@ -92,6 +90,6 @@ export function BlockAddress({
           <CopyIcon text={expressNumber} label="复制物流单号" />
         </View>
       )}
-    </View>
+    </Card>
   );
 }

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
 import { Button } from '@/widgets/button';
+import { Card } from '@/widgets/card';
 import { dismiss } from '@/widgets/overlay/overlay_stack';
 import { priceText } from '@/widgets/price';
 import { RadioWidget } from '@/widgets/radio';
@@ -89,19 +90,16 @@ export function DialogPayRatio({ tag, list, close }: DialogPayRatioProps) {
         renderItem={({ item: plan }) => {
           const on = chosen !== undefined && plan.id === chosen;
           return (
-            <Pressable
+            <Card
               onPress={() => setChosen(plan.id)}
               accessibilityRole="button"
               accessibilityState={{ selected: on }}
               testID={`pay-ratio-${shown(plan.id)}`}
+              margin={{ left: w(10), right: w(10), top: h(5), bottom: h(5) }}
               style={{
                 height: h(70),
-                marginHorizontal: w(10),
-                marginVertical: h(5),
-                backgroundColor: colors.card,
                 borderWidth: w(2),
                 borderColor: palette.white,
-                borderRadius: r(10),
                 opacity: on ? 1 : 0.5,
                 flexDirection: 'row',
                 alignItems: 'center',
@@ -113,7 +111,7 @@ export function DialogPayRatio({ tag, list, close }: DialogPayRatioProps) {
               <View style={{ width: w(8) }} />
               <RadioWidget checked={on} />
               <View style={{ width: w(10) }} />
-            </Pressable>
+            </Card>
           );
         }}
       />

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
 import { useMounted } from '@/kit/hooks';
 import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
@@ -16,6 +16,7 @@ import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
 import { AppBarTextAction } from '@/widgets/app_bar';
 import { Button } from '@/widgets/button';
+import { Card } from '@/widgets/card';
 import { showDialogConfirm } from '@/widgets/dialogs/dialog_confirm';
 import { DialogTags } from '@/widgets/dialogs/dialog_tags';
 import { FormItem } from '@/widgets/form_item';
@@ -26,25 +27,24 @@ import { regionPicks, showAddress, withPicks } from './widgets/address';
 
 function SwitchCard(props: { title: string; note: string; on: boolean; onChanged: (on: boolean) => void }) {
   return (
-    <View style={[card(), { flexDirection: 'row', alignItems: 'center', paddingVertical: h(16) }]}>
+    <Card
+      margin={cardMargin()}
+      padding={{ left: w(16), right: w(16), top: h(16), bottom: h(16) }}
+      style={{ flexDirection: 'row', alignItems: 'center' }}
+    >
       <View style={{ flex: 1 }}>
         <Text style={{ color: colors.text, fontSize: sp(16), lineHeight: sp(23) }}>{props.title}</Text>
         <Text style={{ marginTop: h(4), color: colors.textSecondary, fontSize: sp(12) }}>{props.note}</Text>
       </View>
       <SwitchWidget value={props.on} onChanged={props.onChanged} />
-    </View>
+    </Card>
   );
 }
 
 const decodeAddress = (data: unknown) => UserAddress.fromJson(data);
 
-const card = () => ({
-  marginTop: h(10),
-  marginHorizontal: w(10),
-  paddingHorizontal: w(16),
-  borderRadius: r(10),
-  backgroundColor: colors.card,
-});
+// The form's cards, one under the other.
+const cardMargin = () => ({ top: h(10), left: w(10), right: w(10) });
 
 /**
  * Adds an address (no `id`) or edits and deletes one. Closes with true after a save or a deletion, so the
@@ -144,7 +144,7 @@ export function AddressEditPage({ args }: ScreenProps<'/address/edit'>) {
   return (
     <PageFrame appBar={{ titleText: title, actions }} bottomSafeArea={false} avoidKeyboard footer={footer}>
       <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={card()}>
+        <Card margin={cardMargin()} padding={{ left: w(16), right: w(16) }}>
           <FormItem
             title="收货人"
             hintText="请填写收货人姓名"
@@ -180,7 +180,7 @@ export function AddressEditPage({ args }: ScreenProps<'/address/edit'>) {
             textInputAction="done"
             valueFontWeight={bold}
           />
-        </View>
+        </Card>
         {user.app_type === 1 && (
           <SwitchCard
             title="设置为仓库地址"

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
 import { useScreenData } from '@/kit/screen_data';
 import { CoinIndex } from '@/models/coin_record';
@@ -9,6 +9,7 @@ import { push } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
 import { AppBarWidget } from '@/widgets/app_bar';
+import { Card } from '@/widgets/card';
 import { EmptyWeight } from '@/widgets/empty';
 import { Image } from '@/widgets/image';
 import { showToast } from '@/widgets/overlay/overlay_stack';
@@ -57,15 +58,7 @@ export function MorvanebiPage(_: ScreenProps<'/morvanebi'>) {
         contentContainerStyle={{ paddingHorizontal: w(15), paddingTop: h(10), paddingBottom: h(30) }}
       >
         {header(pageData)}
-        <View
-          style={{
-            marginTop: h(10),
-            backgroundColor: colors.card,
-            borderRadius: r(10),
-            paddingHorizontal: w(15),
-            paddingBottom: h(18),
-          }}
-        >
+        <Card margin={{ top: h(10) }} padding={{ left: w(15), right: w(15), bottom: h(18) }}>
           <View style={{ flexDirection: 'row', alignItems: 'center', height: h(50) }}>
             <Text style={{ flex: 1, color: colors.text, fontSize: sp(16), fontWeight: 'bold' }}>
               余额变动明细
@@ -85,7 +78,7 @@ export function MorvanebiPage(_: ScreenProps<'/morvanebi'>) {
           ) : (
             records.map((record, i) => <View key={i}>{detailItem(record)}</View>)
           )}
-        </View>
+        </Card>
       </ScrollView>
     </View>
   );

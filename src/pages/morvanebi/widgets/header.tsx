@@ -1,11 +1,12 @@
 import type { ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
 import type { CoinIndex } from '@/models/coin_record';
 import { push } from '@/router/navigator';
 import { Button } from '@/widgets/button';
+import { Card } from '@/widgets/card';
 import { Image } from '@/widgets/image';
 
 const guaranteeIcon = require('../../../../assets/images/common/icon-guarantee.png');
@@ -15,10 +16,7 @@ const openService = () => void push('/page/service');
 function BalanceCard({ pageData }: { pageData: CoinIndex }) {
   useScreen();
   return (
-    <View
-      style={{ backgroundColor: colors.card, borderRadius: r(10), overflow: 'hidden' }}
-      testID="coin-balance"
-    >
+    <Card style={{ overflow: 'hidden' }} testID="coin-balance">
       <View
         style={{
           height: h(40),
@@ -64,7 +62,7 @@ function BalanceCard({ pageData }: { pageData: CoinIndex }) {
           </View>
         </View>
       </View>
-    </View>
+    </Card>
   );
 }
 

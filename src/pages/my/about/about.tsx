@@ -7,10 +7,11 @@ import { PageFrame } from '@/kit/page_frame';
 import { useUserProvider } from '@/provider';
 import { push } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
+import { Card } from '@/widgets/card';
 import { Image } from '@/widgets/image';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 
-import { ItemCard, myItem } from '../info/widgets/my_item';
+import { myItem } from '../info/widgets/my_item';
 import { versionLine } from '../version_line';
 
 const logo = require('../../../../assets/images/common/app-logo.png');
@@ -28,11 +29,11 @@ export function AboutPage(_: ScreenProps<'/my/about'>) {
             {versionLine()}
           </Text>
         </View>
-        <ItemCard marginTop={30}>
+        <Card margin={{ top: w(30), left: w(10), right: w(10) }}>
           {myItem('用户协议', { onTap: () => void push('/page/agreement') })}
           {myItem('隐私政策', { onTap: () => void push('/page/privacy') })}
           {myItem('钧岚介绍', { onTap: () => showToast('钧岚介绍') })}
-        </ItemCard>
+        </Card>
         <View style={{ marginTop: w(60), alignItems: 'center' }}>
           {settings.aboutNotice.map((line) => (
             <Text key={line} style={{ fontSize: sp(12), color: colors.textSecondary, lineHeight: sp(20) }}>

@@ -9,12 +9,13 @@ import { pictures } from '@/platform/pictures';
 import { useUserProvider, userProvider } from '@/provider';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
+import { Card } from '@/widgets/card';
 import { showActionSheet } from '@/widgets/dialogs/action_sheet';
 import { BARE_FIELD } from '@/widgets/form_input';
 import { Image, pictureAt } from '@/widgets/image';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 
-import { ItemCard, myItem } from './widgets/my_item';
+import { myItem } from './widgets/my_item';
 
 const SOURCES = [
   { label: '拍照', value: 'camera' },
@@ -87,7 +88,7 @@ export function MyInfoPage(_: ScreenProps<'/my/info'>) {
   return (
     <PageFrame title="我的信息">
       <ScrollView keyboardShouldPersistTaps="handled">
-        <ItemCard>
+        <Card margin="stacked">
           {myItem('头像', {
             onTap: () => void showAvatarPopup(),
             right: (
@@ -126,7 +127,7 @@ export function MyInfoPage(_: ScreenProps<'/my/info'>) {
             ),
           })}
           {myItem('手机号', { rightText: user.phone ?? '' })}
-        </ItemCard>
+        </Card>
       </ScrollView>
     </PageFrame>
   );

@@ -9,9 +9,10 @@ import { useUserProvider, userProvider } from '@/provider';
 import { push, pushAndRemoveUntil } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
+import { Card } from '@/widgets/card';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 
-import { ItemCard, myItem } from '../info/widgets/my_item';
+import { myItem } from '../info/widgets/my_item';
 import { versionLine } from '../version_line';
 
 /** Signs out on this device: the user and the token go, and the app starts again on a fresh shell. */
@@ -44,17 +45,17 @@ export function SettingPage(_: ScreenProps<'/my/setting'>) {
   return (
     <PageFrame title="设置">
       <ScrollView>
-        <ItemCard>
+        <Card margin="stacked">
           {myItem('个人信息设置', { onTap: () => void push('/my/info') })}
           {myItem(partnerMode ? '收货地址及仓库管理' : '地址管理', {
             onTap: () => void push('/address/list'),
           })}
           {myItem('关于钧岚优选', { onTap: () => void push('/my/about') })}
-        </ItemCard>
-        <ItemCard>
+        </Card>
+        <Card margin="stacked">
           {partnerMode && myItem('切换为普通用户', { onTap: () => void switchToOrdinary() })}
           {myItem('退出', { onTap: signOut, hideArrow: true })}
-        </ItemCard>
+        </Card>
         <Text
           style={{ marginTop: w(15), textAlign: 'center', fontSize: sp(13), color: colors.textSecondary }}
         >

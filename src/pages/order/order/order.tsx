@@ -11,6 +11,7 @@ import type { CartItem } from '@/models/cart_item';
 import { useNotifier } from '@/provider/change_notifier';
 import type { ScreenProps } from '@/router/screen_props';
 import { AppBarWidget } from '@/widgets/app_bar';
+import { Card } from '@/widgets/card';
 import { showDialogWarehouse } from '@/widgets/dialogs/dialog_warehouse';
 import { gradientStyle } from '@/widgets/gradient';
 import { hideLoading, showLoading } from '@/widgets/overlay/overlay_stack';
@@ -133,14 +134,9 @@ export function OrderPage({ args }: ScreenProps<'/order'>) {
       ) : (
         <ScrollView contentContainerStyle={{ paddingHorizontal: w(10), paddingTop: h(10) }}>
           {(summary?.list ?? []).map(block)}
-          <View
-            style={{
-              marginTop: h(10),
-              marginBottom: h(10),
-              paddingHorizontal: w(16),
-              borderRadius: r(10),
-              backgroundColor: colors.card,
-            }}
+          <Card
+            margin={{ top: h(10), bottom: h(10) }}
+            padding={{ left: w(16), right: w(16) }}
             testID="order-summary"
           >
             {summary?.price_total !== undefined && (
@@ -150,7 +146,7 @@ export function OrderPage({ args }: ScreenProps<'/order'>) {
               <SummaryRow label="优惠" value={summary.discounts} color={colors.accent} />
             )}
             {summary?.freight !== undefined && <SummaryRow label="运费" value={summary.freight} />}
-          </View>
+          </Card>
         </ScrollView>
       )}
     </PageFrame>

@@ -1,8 +1,7 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { h, r, useScreen, w } from '@/common/screen_util';
-import { colors } from '@/common/theme';
+import { h, w } from '@/common/screen_util';
 import { useCloseSelf } from '@/kit/close_self';
 import { useMounted } from '@/kit/hooks';
 import { useOneAtATime } from '@/kit/one_at_a_time';
@@ -13,6 +12,7 @@ import { ApiSerives } from '@/services/api';
 import { LogUtil } from '@/services/log_util';
 import { BlockAddress } from '@/widgets/block_address';
 import { Button } from '@/widgets/button';
+import { Card } from '@/widgets/card';
 import { CitiesData, citiesFromReply } from '@/widgets/cities_selector/cities_data';
 import { showDialogCitiesSelector } from '@/widgets/dialogs';
 import { FormItem } from '@/widgets/form_item';
@@ -35,23 +35,6 @@ export function shippingProblem(company: string, waybill: string): string | unde
   if (company === '') return '请选择快递公司';
   if (waybill.trim() === '') return '请输入快递编号';
   return undefined;
-}
-
-function Card({ children }: { children: ReactNode }) {
-  useScreen();
-  return (
-    <View
-      style={{
-        backgroundColor: colors.card,
-        borderRadius: r(10),
-        marginHorizontal: w(10),
-        marginTop: w(10),
-        paddingHorizontal: w(15),
-      }}
-    >
-      {children}
-    </View>
-  );
 }
 
 /** Ships one sales sub-order: the logistics company and the waybill number. */
@@ -120,7 +103,7 @@ export function SendOutPage({ args }: ScreenProps<'/order/send_out'>) {
             />
           </View>
         )}
-        <Card>
+        <Card margin="stacked" padding="rows">
           <FormItem
             title="物流公司"
             isInput={false}
@@ -131,7 +114,7 @@ export function SendOutPage({ args }: ScreenProps<'/order/send_out'>) {
             onValueTap={() => void showAddress(company).then((name) => mounted.current && setCompany(name))}
           />
         </Card>
-        <Card>
+        <Card margin="stacked" padding="rows">
           <FormItem
             title="运单号"
             hintText="请输入运单号"

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { h, sp, useScreen } from '@/common/screen_util';
+import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
+import { Card } from '@/widgets/card';
 
 /** One row of a detail card: the title on the left, the value (or a component) right-aligned. */
 export function Item({
@@ -34,22 +35,12 @@ export function Item({
   );
 }
 
-/** A white card of the detail pages. */
+/** A card of the detail pages, its rows clear of the sides and of its edges above and below. */
 export function DetailCard({ children, testID }: { children?: ReactNode; testID?: string }) {
   useScreen();
   return (
-    <View
-      style={{
-        backgroundColor: colors.card,
-        borderRadius: 10,
-        marginHorizontal: 10,
-        marginTop: 10,
-        paddingHorizontal: 15,
-        paddingVertical: 7,
-      }}
-      testID={testID}
-    >
+    <Card margin="stacked" padding={{ left: w(15), right: w(15), top: h(7), bottom: h(7) }} testID={testID}>
       {children}
-    </View>
+    </Card>
   );
 }

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { r, sp, useScreen, w } from '@/common/screen_util';
+import { sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
+import { Card } from '@/widgets/card';
 
 import { statusColor } from './goods_lines';
 
@@ -27,17 +28,7 @@ export function OrderCard({
 }) {
   useScreen();
   return (
-    <Pressable
-      onPress={onTap}
-      style={{
-        backgroundColor: colors.card,
-        borderRadius: r(10),
-        margin: w(10),
-        marginBottom: 0,
-        padding: w(12),
-      }}
-      testID={testID}
-    >
+    <Card margin="stacked" padding={w(12)} onPress={onTap} testID={testID}>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <Text style={{ flex: 1, fontSize: sp(15), fontWeight: '700', color: colors.text }} numberOfLines={1}>
           {title}
@@ -50,6 +41,6 @@ export function OrderCard({
         <Text style={{ fontSize: sp(14), fontWeight: '700', color: statusColor(status) }}>{statusText}</Text>
       </View>
       {children}
-    </Pressable>
+    </Card>
   );
 }

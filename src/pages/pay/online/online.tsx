@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
-import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
 import { useLatest, useMounted } from '@/kit/hooks';
 import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
@@ -13,6 +13,7 @@ import { push, replace } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
 import { Button } from '@/widgets/button';
+import { Card } from '@/widgets/card';
 import { showDialogConfirm } from '@/widgets/dialogs/dialog_confirm';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 
@@ -133,15 +134,7 @@ export function PayOnlinePage({ args }: ScreenProps<'/pay/online'>) {
     <PageFrame appBar={{ titleText: '支付订单' }}>
       <ScrollView contentContainerStyle={{ paddingHorizontal: w(10), paddingBottom: h(30) }}>
         <PayHeader secondsLeft={left} amount={page?.amount_real ?? ''} />
-        <View
-          style={{
-            marginTop: h(30),
-            paddingHorizontal: w(16),
-            paddingVertical: h(8),
-            borderRadius: r(10),
-            backgroundColor: colors.card,
-          }}
-        >
+        <Card margin={{ top: h(30) }} padding={{ left: w(16), right: w(16), top: h(8), bottom: h(8) }}>
           {METHODS.map((m) => (
             <PayRow
               key={m.key}
@@ -161,7 +154,7 @@ export function PayOnlinePage({ args }: ScreenProps<'/pay/online'>) {
             subtractText={page?.use_coin_num ?? ''}
             onChanged={() => apply(toggleCoin(page, choice))}
           />
-        </View>
+        </Card>
         <Text
           style={{ marginTop: h(20), textAlign: 'center', color: colors.textSecondary, fontSize: sp(13) }}
         >

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
 import { useMounted } from '@/kit/hooks';
 import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
@@ -13,6 +13,7 @@ import { pop, replace } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
 import { Button } from '@/widgets/button';
+import { Card } from '@/widgets/card';
 import { openGallery } from '@/widgets/gallery';
 import { Image } from '@/widgets/image';
 import { hideLoading, showLoading, showToast } from '@/widgets/overlay/overlay_stack';
@@ -79,21 +80,15 @@ export function PayTransferUploadPage({ args }: ScreenProps<'/pay/transfer_uploa
   return (
     <PageFrame appBar={{ titleText: '提交付款凭证' }} bottomSafeArea={false} footer={footer}>
       <ScrollView contentContainerStyle={{ padding: w(16) }}>
-        <Pressable
+        <Card
           onPress={() => void selectPicture()}
           testID="voucher-add"
-          style={{
-            height: h(120),
-            borderRadius: r(10),
-            backgroundColor: colors.card,
-            alignItems: 'center',
-            justifyContent: 'center',
-            marginBottom: h(14),
-          }}
+          margin={{ bottom: h(14) }}
+          style={{ height: h(120), alignItems: 'center', justifyContent: 'center' }}
         >
           <Image source={addIcon} style={{ width: w(32), height: w(32) }} />
           <Text style={{ marginTop: h(8), color: colors.textSecondary, fontSize: sp(14) }}>上传凭证</Text>
-        </Pressable>
+        </Card>
         <VoucherGrid
           images={images}
           spacing={w(14)}

@@ -6,6 +6,7 @@ import { hasPrice } from '@/common/utils';
 import type { Goods, PromulgatorList } from '@/models/goods';
 import { BlockDiscount } from '@/widgets/block_discount';
 import { Button } from '@/widgets/button';
+import { Card } from '@/widgets/card';
 import { ConsignmentMark, showsConsignmentMark } from '@/widgets/consignment_mark';
 import { Image } from '@/widgets/image';
 import { Price, priceText } from '@/widgets/price';
@@ -69,7 +70,7 @@ export function Header({ goods }: { goods: Goods }) {
 
 function OfferContent({ offer, onAction }: { offer: PromulgatorList; onAction: OfferAction }) {
   return (
-    <View style={{ backgroundColor: colors.card, borderRadius: r(10), padding: w(12) }}>
+    <Card padding={w(12)}>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <Text numberOfLines={1} style={{ flex: 1, fontSize: sp(15), color: colors.text, fontWeight: '600' }}>
           {offer.nickname ?? ''}
@@ -105,7 +106,7 @@ function OfferContent({ offer, onAction }: { offer: PromulgatorList; onAction: O
           onTap={() => onAction('buy', offer)}
         />
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -150,22 +151,14 @@ export function PriceList({ goods, onAction }: { goods: Goods; onAction: OfferAc
   );
 }
 
-function Card({ title, children }: { title: string; children: React.ReactNode }) {
+function TitledCard({ title, children }: { title: string; children: React.ReactNode }) {
   return (
-    <View
-      style={{
-        marginTop: h(10),
-        marginHorizontal: w(12),
-        backgroundColor: colors.card,
-        borderRadius: r(10),
-        padding: w(12),
-      }}
-    >
+    <Card margin={{ top: h(10), left: w(12), right: w(12) }} padding={w(12)}>
       <Text style={{ fontSize: sp(16), fontWeight: '700', color: colors.text, marginBottom: h(8) }}>
         {title}
       </Text>
       {children}
-    </View>
+    </Card>
   );
 }
 
@@ -174,7 +167,7 @@ export function ParamWidget({ goods }: { goods: Goods }) {
   const attributes = goods.attributes ?? [];
   if (attributes.length === 0) return null;
   return (
-    <Card title="参数">
+    <TitledCard title="参数">
       {attributes.map((a, i) => (
         <View key={i} style={{ flexDirection: 'row', paddingVertical: h(6) }}>
           <Text style={{ width: w(148), color: colors.textSecondary, fontSize: sp(14) }}>
@@ -183,7 +176,7 @@ export function ParamWidget({ goods }: { goods: Goods }) {
           <Text style={{ flex: 1, color: colors.text, fontSize: sp(14) }}>{a.value ?? ''}</Text>
         </View>
       ))}
-    </Card>
+    </TitledCard>
   );
 }
 
@@ -191,8 +184,8 @@ export function ContentWidget({ goods }: { goods: Goods }) {
   useScreen();
   if (goods.content === '') return null;
   return (
-    <Card title="详情">
+    <TitledCard title="详情">
       <DescriptionHtml html={goods.content ?? ''} />
-    </Card>
+    </TitledCard>
   );
 }

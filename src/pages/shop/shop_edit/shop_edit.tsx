@@ -14,6 +14,7 @@ import { push } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
 import { Button } from '@/widgets/button';
+import { Card } from '@/widgets/card';
 import { showDialogBottomList } from '@/widgets/dialogs/dialog_bottom';
 import { showDialogConfirm } from '@/widgets/dialogs/dialog_confirm';
 import { DialogTags } from '@/widgets/dialogs/dialog_tags';
@@ -22,7 +23,6 @@ import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { attributeFields, editShopPayload, emptyShopForm, type ShopForm, shopFormOf } from './shop_form';
 import { useStartList } from './start_list';
-import { Card } from '../widgets/card';
 import { FormImage } from '../widgets/form_image';
 import { FormImageOne } from '../widgets/form_image_one';
 
@@ -101,7 +101,7 @@ function ShopEditForm({ code, isEdit, initial, cates, warehouses }: FormProps) {
   return (
     <>
       <ScrollView style={{ flex: 1 }} keyboardShouldPersistTaps="handled" testID="shop-edit-form">
-        <Card>
+        <Card margin="stacked" padding="rows">
           {textRow('商品编号', 'goods_number')}
           {textRow('商品名称', 'name')}
           {textRow('售卖单位', 'unit')}
@@ -117,7 +117,7 @@ function ShopEditForm({ code, isEdit, initial, cates, warehouses }: FormProps) {
             isEdit
           />
         </Card>
-        <Card>
+        <Card margin="stacked" padding="rows">
           <FormItem
             title="分类"
             isInput={false}
@@ -137,7 +137,7 @@ function ShopEditForm({ code, isEdit, initial, cates, warehouses }: FormProps) {
           {textRow('库存', 'stock_total')}
         </Card>
         {fields.length > 0 && (
-          <Card>
+          <Card margin="stacked" padding="rows">
             {fields.map((field, i) => (
               <FormItem
                 key={`${i}:${field.id ?? ''}`}

@@ -7,11 +7,11 @@ import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
 import { PageFrame } from '@/kit/page_frame';
 import { ScannerBox, useScannerBox } from '@/kit/scanner_box';
 import { ApiSerives } from '@/services/api';
+import { Card } from '@/widgets/card';
 import { digitsOnly, FormInput } from '@/widgets/form_input';
 import { FormItem } from '@/widgets/form_item';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 
-import { Card } from '../widgets/card';
 import { FormImage } from '../widgets/form_image';
 import { useGoodsLookup } from '../widgets/goods_lookup';
 import { StockFooter, stockAppBar } from '../widgets/stock_parts';
@@ -87,7 +87,7 @@ export function StockInPage() {
     >
       <ScrollView style={{ flex: 1 }} keyboardShouldPersistTaps="handled">
         <ScannerBox state={scan} />
-        <Card>
+        <Card margin="stacked" padding="rows">
           <View style={{ flexDirection: 'row', alignItems: 'center', height: h(50) }}>
             <View style={{ flex: 1 }}>
               <FormInput
@@ -112,7 +112,7 @@ export function StockInPage() {
             </View>
           </View>
         </Card>
-        <Card>
+        <Card margin="stacked" padding="rows">
           <FormItem
             title="编号"
             titleWidth={TITLE_WIDTH}

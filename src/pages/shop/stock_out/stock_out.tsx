@@ -6,11 +6,11 @@ import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
 import { PageFrame } from '@/kit/page_frame';
 import { ScannerBox, useScannerBox } from '@/kit/scanner_box';
 import { ApiSerives } from '@/services/api';
+import { Card } from '@/widgets/card';
 import { digitsOnly } from '@/widgets/form_input';
 import { FormItem } from '@/widgets/form_item';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 
-import { Card } from '../widgets/card';
 import { useGoodsLookup } from '../widgets/goods_lookup';
 import { StockFooter, stockAppBar } from '../widgets/stock_parts';
 
@@ -82,7 +82,7 @@ export function StockOutPage() {
     >
       <ScrollView style={{ flex: 1 }} keyboardShouldPersistTaps="handled">
         <ScannerBox state={scan} />
-        <Card>
+        <Card margin="stacked" padding="rows">
           <FormItem
             hintText="手动输入编号"
             value={goodsNumber}
@@ -102,7 +102,7 @@ export function StockOutPage() {
           )}
         </Card>
         {goods !== undefined && (
-          <Card>
+          <Card margin="stacked" padding="rows">
             {readOnly('名称', goods.name, true)}
             {readOnly('采购价', goods.price_buyer)}
             {readOnly('零售价', goods.price_selling)}

@@ -47,19 +47,3 @@ export function myItem(
     </Pressable>
   );
 }
-
-/** The white card the rows sit on. */
-export function ItemCard({ children, marginTop = 10 }: { children: ReactNode; marginTop?: number }) {
-  return (
-    <View
-      style={{
-        backgroundColor: colors.card,
-        borderRadius: w(10),
-        marginHorizontal: w(10),
-        marginTop: w(marginTop),
-      }}
-    >
-      {children}
-    </View>
-  );
-}

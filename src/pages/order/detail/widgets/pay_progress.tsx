@@ -1,12 +1,13 @@
 import { type ReactNode, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
 import { formatSecond } from '@/common/utils';
 import { deadlineIn, useCountdown } from '@/kit/countdown';
 import { looseNumber } from '@/kit/loose';
 import type { OrderDetail } from '@/models/order';
+import { Card } from '@/widgets/card';
 import { Image } from '@/widgets/image';
 import { priceText } from '@/widgets/price';
 
@@ -85,19 +86,9 @@ export const smallText = (color: string = colors.text) => ({ fontSize: sp(12), c
 export function ProgressCard({ children, testID }: { children: ReactNode; testID: string }) {
   useScreen();
   return (
-    <View
-      style={{
-        backgroundColor: colors.card,
-        borderRadius: r(10),
-        margin: w(10),
-        marginBottom: 0,
-        paddingHorizontal: w(15),
-        paddingVertical: h(6),
-      }}
-      testID={testID}
-    >
+    <Card margin="stacked" padding={{ left: w(15), right: w(15), top: h(6), bottom: h(6) }} testID={testID}>
       {children}
-    </View>
+    </Card>
   );
 }
 

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
 import { formatReceivingSecond } from '@/common/utils';
 import { deadlineIn, useCountdown } from '@/kit/countdown';
 import type { MarketOrderDetail } from '@/models/order';
+import { Card } from '@/widgets/card';
 import { priceText } from '@/widgets/price';
 
 const STATUS_TEXT: Record<number, string> = {
@@ -62,16 +63,7 @@ export function StatusBlock({ pageData }: { pageData: MarketOrderDetail }) {
   const text = getStatusText(pageData.status);
   if (text === '') return null;
   return (
-    <View
-      style={{
-        backgroundColor: colors.card,
-        borderRadius: r(10),
-        margin: w(10),
-        marginBottom: 0,
-        padding: w(15),
-      }}
-      testID="status-block"
-    >
+    <Card margin="stacked" padding={w(15)} testID="status-block">
       <Text
         style={{ fontSize: sp(16), fontWeight: '700', color: colors.text }}
       >{`当前订单状态：${text}`}</Text>
@@ -99,6 +91,6 @@ export function StatusBlock({ pageData }: { pageData: MarketOrderDetail }) {
           >{`已结算钧岚币:${priceText(pageData.amount_real)}`}</Text>
         </View>
       )}
-    </View>
+    </Card>
   );
 }

@@ -6,6 +6,7 @@ import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
 import type { MyShopItem } from '@/models/my_shop';
 import { push } from '@/router/navigator';
 import { ApiSerives } from '@/services/api';
+import { Card } from '@/widgets/card';
 import { Image, pictureAt } from '@/widgets/image';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 import { Price } from '@/widgets/price';
@@ -62,16 +63,7 @@ export function Shop({ goods, onStatus }: ShopProps) {
     );
   const grey = { color: colors.textSecondary, fontSize: sp(12) };
   return (
-    <View
-      style={{
-        marginHorizontal: w(10),
-        marginTop: w(10),
-        padding: w(10),
-        backgroundColor: colors.card,
-        borderRadius: r(10),
-        flexDirection: 'row',
-      }}
-    >
+    <Card margin="stacked" padding={w(10)} style={{ flexDirection: 'row' }}>
       <Image
         source={pictureAt(goods.cover)}
         contentFit="cover"
@@ -103,6 +95,6 @@ export function Shop({ goods, onStatus }: ShopProps) {
           )}
         </View>
       </View>
-    </View>
+    </Card>
   );
 }

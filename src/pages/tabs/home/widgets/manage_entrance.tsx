@@ -1,8 +1,9 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
 import { push } from '@/router/navigator';
+import { Card } from '@/widgets/card';
 import { Image, type ImageSource } from '@/widgets/image';
 
 import { homeImages } from '../../images';
@@ -19,22 +20,16 @@ function Block({
   marginTop?: number;
 }) {
   return (
-    <Pressable
+    <Card
       onPress={onTap}
       accessibilityRole="button"
-      style={{
-        flex: 1,
-        marginTop,
-        paddingTop: h(22),
-        paddingBottom: h(18),
-        borderRadius: 10,
-        backgroundColor: colors.card,
-        alignItems: 'center',
-      }}
+      margin={{ top: marginTop }}
+      padding={{ top: h(22), bottom: h(18) }}
+      style={{ flex: 1, alignItems: 'center' }}
     >
       <Image source={picture} contentFit="contain" style={{ width: w(42), height: w(42) }} />
       <Text style={{ marginTop: h(8), color: colors.text, fontSize: sp(17) }}>{label}</Text>
-    </Pressable>
+    </Card>
   );
 }
 

@@ -5,6 +5,7 @@ import { colors, palette } from '@/common/theme';
 import { looseInt } from '@/kit/loose';
 import type { JsonMap } from '@/models/decode';
 import { push } from '@/router/navigator';
+import { Card } from '@/widgets/card';
 import { Image, type ImageSource } from '@/widgets/image';
 
 import { homeImages } from '../../images';
@@ -69,16 +70,7 @@ function Item({
 export function MarketOrder({ counts }: { counts: JsonMap }) {
   useScreen();
   return (
-    <View
-      style={{
-        marginHorizontal: w(10),
-        marginBottom: h(10),
-        paddingHorizontal: w(15),
-        borderRadius: 10,
-        backgroundColor: colors.card,
-      }}
-      testID="market-order"
-    >
+    <Card margin={{ left: w(10), right: w(10), bottom: h(10) }} padding="rows" testID="market-order">
       <View style={{ height: h(6) }} />
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <Text style={{ flex: 1, color: colors.text, fontSize: sp(17), fontWeight: 'bold' }}>
@@ -107,6 +99,6 @@ export function MarketOrder({ counts }: { counts: JsonMap }) {
         ))}
       </View>
       <View style={{ height: h(14) }} />
-    </View>
+    </Card>
   );
 }

@@ -4,6 +4,7 @@ import { sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
 import type { CenterInfo } from '@/models/center_info';
 import { push } from '@/router/navigator';
+import { Card } from '@/widgets/card';
 import { Image } from '@/widgets/image';
 
 const arrow = require('../../../../../assets/images/common/icon-arrow6.png');
@@ -98,15 +99,7 @@ function Item({
 export function MyOrder({ info }: { info?: CenterInfo }) {
   useScreen();
   return (
-    <View
-      style={{
-        backgroundColor: colors.card,
-        borderRadius: w(10),
-        marginHorizontal: w(10),
-        marginBottom: w(10),
-        paddingHorizontal: w(12),
-      }}
-    >
+    <Card margin={{ left: w(10), right: w(10), bottom: w(10) }} padding={{ left: w(12), right: w(12) }}>
       <View style={{ marginTop: w(6), flexDirection: 'row', alignItems: 'center', paddingTop: w(10) }}>
         <Text style={{ flex: 1, fontSize: sp(17), fontWeight: 'bold', color: colors.text }}>我的订单</Text>
         <Pressable
@@ -128,6 +121,6 @@ export function MyOrder({ info }: { info?: CenterInfo }) {
           />
         ))}
       </View>
-    </View>
+    </Card>
   );
 }

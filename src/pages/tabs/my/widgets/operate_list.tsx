@@ -1,10 +1,11 @@
-import { type ImageSourcePropType, Pressable, Text, View } from 'react-native';
+import { type ImageSourcePropType, Pressable, Text } from 'react-native';
 
 import { sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
 import type { User } from '@/models/user';
 import { push } from '@/router/navigator';
 import type { RouteName } from '@/router/route_specs';
+import { Card } from '@/widgets/card';
 import { Image } from '@/widgets/image';
 
 const arrow = require('../../../../../assets/images/common/icon-arrow8.png');
@@ -65,17 +66,9 @@ export interface Margin {
 export function OperateList({ user, margin = { left: 10, right: 10 } }: { user: User; margin?: Margin }) {
   useScreen();
   return (
-    <View
-      style={[
-        {
-          backgroundColor: colors.card,
-          borderRadius: w(10),
-          paddingLeft: w(16),
-          paddingRight: w(12),
-          paddingVertical: w(4),
-        },
-        { marginLeft: w(margin.left ?? 0), marginRight: w(margin.right ?? 0), marginTop: w(margin.top ?? 0) },
-      ]}
+    <Card
+      margin={{ left: w(margin.left ?? 0), right: w(margin.right ?? 0), top: w(margin.top ?? 0) }}
+      padding={{ left: w(16), right: w(12), top: w(4), bottom: w(4) }}
     >
       {rows(user).map((row) => (
         <Item
@@ -86,6 +79,6 @@ export function OperateList({ user, margin = { left: 10, right: 10 } }: { user: 
           onTap={() => void push(row.route)}
         />
       ))}
-    </View>
+    </Card>
   );
 }
