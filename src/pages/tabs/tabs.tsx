@@ -69,7 +69,11 @@ function TabItem({
       </View>
       <View style={{ height: h(2) }} />
       <Text
-        style={{ fontSize: sp(10), lineHeight: sp(14), color: selected ? colors.accent : colors.textSecondary }}
+        style={{
+          fontSize: sp(10),
+          lineHeight: sp(14),
+          color: selected ? colors.accent : colors.textSecondary,
+        }}
       >
         {tab.label}
       </Text>
