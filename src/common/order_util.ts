@@ -1,6 +1,7 @@
 // The actions of the order screens' buttons, shared by list cards and detail pages. Each completes with what
 // the calling screen needs to decide whether to reload, close or do nothing; screens run them through their
 // one-at-a-time guard so a double tap starts nothing twice.
+import { accepted, withIndicator } from '@/kit/one_at_a_time';
 import { PaymentConfig } from '@/models/order';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { navigator } from '@/router/navigator';
@@ -9,7 +10,7 @@ import type { BackData } from '@/services/back_data';
 import { appendToCartForm, buyAgainCartData, type OrderGoodsItem } from '@/services/cart_lines';
 import { showDialogConfirm, showDialogPay, showDialogPayRatio } from '@/widgets/dialogs';
 import type { PayMethod } from '@/widgets/dialogs/dialog_pay';
-import { hideLoading, showLoading, showToast } from '@/widgets/overlay/overlay_stack';
+import { showToast } from '@/widgets/overlay/overlay_stack';
 
 /**
  * Tells every screen that shows sales orders that one was shipped, wherever the shipping started, so none
@@ -40,13 +41,10 @@ async function confirmed(titleText: string, send: () => Promise<BackData>): Prom
 }
 
 /** Asks for the payment configuration with the indicator up, which closes on every path. */
-async function paymentConfig(orderBatchNo: string, payOrderType: 1 | 2): Promise<BackData> {
-  showLoading();
-  try {
-    return await ApiSerives.getPaymentConfig({ order_batch_no: orderBatchNo, pay_order_type: payOrderType });
-  } finally {
-    hideLoading();
-  }
+function paymentConfig(orderBatchNo: string, payOrderType: 1 | 2): Promise<BackData> {
+  return withIndicator(() =>
+    ApiSerives.getPaymentConfig({ order_batch_no: orderBatchNo, pay_order_type: payOrderType }),
+  );
 }
 
 /** The configuration of a code-1 reply; a toast and nothing when it cannot be read. */
@@ -90,8 +88,7 @@ export const OrderUtil = {
   /** Puts the goods in the cart again and, when the server took them, opens the cart tab alone. */
   async againOrder(items: readonly OrderGoodsItem[]): Promise<void> {
     const back = await ApiSerives.editAndShopCart(appendToCartForm(buyAgainCartData(items)));
-    if (back.code === 1) navigator.pushAndRemoveUntil('/', { initPage: 2 });
-    else showToast(back.info);
+    if (accepted(back)) navigator.pushAndRemoveUntil('/', { initPage: 2 });
   },
 
   /** Opens the payment screen of the batch's payment type; completes when it leaves the stack. */
@@ -101,10 +98,7 @@ export const OrderUtil = {
 
   async toPayFinal(orderBatchNo: string): Promise<unknown> {
     const back = await paymentConfig(orderBatchNo, 2);
-    if (back.code !== 1) {
-      showToast(back.info);
-      return undefined;
-    }
+    if (!accepted(back)) return undefined;
     const config = readConfig(back);
     const method = config && (await choosePayMethod(config));
     return method ? openPayment(method, orderBatchNo) : undefined;
@@ -112,10 +106,7 @@ export const OrderUtil = {
 
   async toPayRatio(orderBatchNo: string): Promise<unknown> {
     const back = await paymentConfig(orderBatchNo, 1);
-    if (back.code !== 1) {
-      showToast(back.info);
-      return undefined;
-    }
+    if (!accepted(back)) return undefined;
     const config = readConfig(back);
     if (!config) return undefined;
     if (!config.buyer_ratio_list) {

@@ -27,15 +27,13 @@ export class OneAtATime extends ChangeNotifier {
   readonly run = async <R>(task: () => Promise<R>, options: GuardOptions = {}): Promise<R | undefined> => {
     if (this._busy) return undefined;
     this.setBusy(true);
-    if (options.indicator) showLoading();
     try {
-      return await task();
+      return await (options.indicator ? withIndicator(task) : task());
     } catch (e) {
       LogUtil.d(`action failed: ${String(e)}`);
       showToast(NETWORK_FAILED_INFO);
       return undefined;
     } finally {
-      if (options.indicator) hideLoading();
       this.setBusy(false);
     }
   };
@@ -52,9 +50,27 @@ export function useOneAtATime(): OneAtATime {
   return useNotifier(guard);
 }
 
+/**
+ * Shows the overlay's loading indicator while `task` runs and closes it however the task ends (a thrown error
+ * still reaches the caller). For work that needs no one-at-a-time guard: a load, an upload, a lookup.
+ */
+export async function withIndicator<R>(task: () => Promise<R>): Promise<R> {
+  showLoading();
+  try {
+    return await task();
+  } finally {
+    hideLoading();
+  }
+}
+
+export interface AcceptOptions {
+  /** A failed exchange (code -1) shows nothing, for the screens that stay silent on it. */
+  quietOnFailedExchange?: boolean;
+}
+
 /** True for code 1; otherwise shows the server's `info` (unless empty) and gives false. */
-export function accepted(back: BackData): boolean {
+export function accepted(back: BackData, options: AcceptOptions = {}): boolean {
   if (back.code === 1) return true;
-  showToast(back.info);
+  if (!(options.quietOnFailedExchange && back.code === -1)) showToast(back.info);
   return false;
 }

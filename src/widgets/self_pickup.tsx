@@ -4,8 +4,8 @@ import { Platform, Pressable, Text, TextInput, View } from 'react-native';
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette, shades } from '@/common/theme';
 import { looseString } from '@/kit/loose';
+import { accepted } from '@/kit/one_at_a_time';
 import { ApiSerives } from '@/services/api';
-import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { Triangle, TriangleDirection } from './fold_wrap';
 import { applyFormatters, BARE_FIELD, digitsOnly, KeyboardDoneBar, lengthLimit } from './form_input';
@@ -94,10 +94,7 @@ export function SelfPickup({
         return;
       }
       if (!live) return;
-      if (back.code !== 1) {
-        showToast(back.info);
-        return;
-      }
+      if (!accepted(back)) return;
       setShown((s) => ({
         warehouseText: looseString(back.data.address_text) ?? s.warehouseText,
         distance: looseString(back.data.address_distance) ?? s.distance,

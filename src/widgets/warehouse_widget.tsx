@@ -5,12 +5,13 @@ import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
 import { useLatest } from '@/kit/hooks';
 import { looseText } from '@/kit/loose';
+import { accepted, withIndicator } from '@/kit/one_at_a_time';
 import { isJsonMap, type JsonMap } from '@/models/decode';
 import { ApiSerives } from '@/services/api';
 import { NETWORK_FAILED_INFO } from '@/services/back_data';
 import { type DialogClose, showDialogBottom, SheetRow } from '@/widgets/dialogs/dialog_bottom';
 import { DialogTags } from '@/widgets/dialogs/dialog_tags';
-import { hideLoading, showLoading, showToast } from '@/widgets/overlay/overlay_stack';
+import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { Image } from './image';
 import { UserLocationOnce } from './user_location';
@@ -73,29 +74,23 @@ export function WarehouseWidget({ onChange }: WarehouseWidgetProps) {
     );
 
   const showList = async () => {
-    showLoading();
+    let list: readonly JsonMap[] | undefined;
     try {
-      const userLocation = await location.get();
-      if (warehouseList.current.length > 0) {
-        hideLoading();
-        openSheet();
-        return;
-      }
-      const back = await ApiSerives.getWarehouseList({ user_location: userLocation });
-      if (back.code !== 1) {
-        showToast(back.info);
-        hideLoading();
-        return;
-      }
-      const list = Array.isArray(back.data.list) ? back.data.list.filter(isJsonMap) : [];
-      warehouseList.current = list;
-      hideLoading();
-      if (list.length === 0) showToast('你还未设置仓库地址');
-      else openSheet();
+      list = await withIndicator(async () => {
+        const userLocation = await location.get();
+        if (warehouseList.current.length > 0) return warehouseList.current;
+        const back = await ApiSerives.getWarehouseList({ user_location: userLocation });
+        if (!accepted(back)) return undefined;
+        warehouseList.current = Array.isArray(back.data.list) ? back.data.list.filter(isJsonMap) : [];
+        return warehouseList.current;
+      });
     } catch {
-      hideLoading();
       showToast(NETWORK_FAILED_INFO);
+      return;
     }
+    if (list === undefined) return;
+    if (list.length === 0) showToast('你还未设置仓库地址');
+    else openSheet();
   };
 
   return (

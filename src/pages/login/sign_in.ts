@@ -1,4 +1,5 @@
 // What both ways of signing in do with the server's answer: the user it carries becomes the signed-in user.
+import { accepted } from '@/kit/one_at_a_time';
 import { User } from '@/models/user';
 import { userProvider } from '@/provider';
 import { type BackData, NETWORK_FAILED_INFO } from '@/services/back_data';
@@ -13,10 +14,7 @@ export async function signInWith(send: () => Promise<BackData>): Promise<boolean
   let user: User;
   try {
     const back = await send();
-    if (back.code !== 1) {
-      showToast(back.info);
-      return false;
-    }
+    if (!accepted(back)) return false;
     user = User.fromJson(back.data);
   } catch (e) {
     LogUtil.d(`sign-in failed: ${String(e)}`);

@@ -5,6 +5,7 @@ import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
 import { useMounted } from '@/kit/hooks';
 import { loadOnDemand } from '@/kit/on_demand';
+import { accepted } from '@/kit/one_at_a_time';
 import type { PictureFile } from '@/platform/types';
 import { ApiSerives } from '@/services/api';
 import { NETWORK_FAILED_INFO } from '@/services/back_data';
@@ -71,16 +72,12 @@ function PhotoResult({
         const form = await fileForm(picture.uri, picture.name);
         const back = await ApiSerives.imageSearchCate(token.signal, form);
         if (token.signal.aborted) return;
-        if (back.code === 1) {
-          const found = recognisedName(back.data);
-          if (found === '') return setStatus('nothing');
-          setName(found);
-          setLoaded(false);
-          setStatus('recognised');
-        } else {
-          showToast(back.info);
-          setStatus('nothing');
-        }
+        if (!accepted(back)) return setStatus('nothing');
+        const found = recognisedName(back.data);
+        if (found === '') return setStatus('nothing');
+        setName(found);
+        setLoaded(false);
+        setStatus('recognised');
       } catch (e) {
         if (token.signal.aborted) return;
         // An unreadable picture or a broken reply must not leave the sheet recognising for ever.

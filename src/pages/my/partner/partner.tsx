@@ -6,7 +6,7 @@ import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
 import { VerifyUtil } from '@/common/verify_util';
 import { useMounted } from '@/kit/hooks';
-import { useOneAtATime } from '@/kit/one_at_a_time';
+import { accepted, useOneAtATime, withIndicator } from '@/kit/one_at_a_time';
 import { PartnerApplication } from '@/models/partner_application';
 import { push } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
@@ -20,7 +20,7 @@ import { showDialogPicker } from '@/widgets/dialogs/dialog_picker';
 import { digitsOnly, lengthLimit } from '@/widgets/form_input';
 import { FormItem } from '@/widgets/form_item';
 import { Image } from '@/widgets/image';
-import { hideLoading, showLoading, showToast } from '@/widgets/overlay/overlay_stack';
+import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import {
   EXPERIENCE_CHOICES,
@@ -55,22 +55,15 @@ export function PartnerPage(_: ScreenProps<'/my/partner'>) {
   const readOnly = review.readOnly;
 
   useEffect(() => {
-    void (async () => {
-      showLoading();
-      try {
-        const back = await ApiSerives.getPartner();
-        if (back.code !== 1 || !mounted.current) return;
-        const record = PartnerApplication.fromJson(back.data);
-        setForm(formOf(record));
-        setTouched(false);
-        const state = reviewState(record.status, record.review_text);
-        if (state) setReview(state);
-      } catch (error) {
-        LogUtil.d(`partner application not readable: ${String(error)}`);
-      } finally {
-        hideLoading();
-      }
-    })();
+    void withIndicator(async () => {
+      const back = await ApiSerives.getPartner();
+      if (back.code !== 1 || !mounted.current) return;
+      const record = PartnerApplication.fromJson(back.data);
+      setForm(formOf(record));
+      setTouched(false);
+      const state = reviewState(record.status, record.review_text);
+      if (state) setReview(state);
+    }).catch((error: unknown) => LogUtil.d(`partner application not readable: ${String(error)}`));
   }, [mounted]);
 
   const change = (edit: (current: PartnerForm) => PartnerForm) => {
@@ -99,12 +92,9 @@ export function PartnerPage(_: ScreenProps<'/my/partner'>) {
       VerifyUtil.chinese(form.name ?? '', { showToast: true, errorToast: '请输入正确的姓名' });
       if (!ready) return;
       const back = await ApiSerives.submitPartner(submission(form));
-      if (back.code === 1) {
-        if (mounted.current) setReview(reviewState(0)!);
-        showToast(back.info);
-      } else {
-        showToast(back.info);
-      }
+      if (!accepted(back)) return;
+      if (mounted.current) setReview(reviewState(0)!);
+      showToast(back.info);
     });
 
   const region = regionChoice(form)

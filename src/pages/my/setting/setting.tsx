@@ -2,7 +2,7 @@ import { ScrollView, Text } from 'react-native';
 
 import { sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
-import { useOneAtATime } from '@/kit/one_at_a_time';
+import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
 import { PageFrame } from '@/kit/page_frame';
 import { User } from '@/models/user';
 import { useUserProvider, userProvider } from '@/provider';
@@ -32,10 +32,7 @@ export function SettingPage(_: ScreenProps<'/my/setting'>) {
   const switchToOrdinary = () =>
     switching.run(async () => {
       const back = await ApiSerives.switchPartner({ app_type: '0' });
-      if (back.code !== 1) {
-        showToast(back.info);
-        return;
-      }
+      if (!accepted(back)) return;
       const next = User.fromJson(back.data);
       showToast(back.info);
       userProvider().replaceKeepingToken(next);

@@ -1,10 +1,11 @@
 // The order confirmation's checkout: the last summary the server accepted, and the requests that replace it.
+import { withIndicator } from '@/kit/one_at_a_time';
 import { CartCheckout } from '@/models/cart_checkout';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { ApiSerives } from '@/services/api';
 import { type BackData, NETWORK_FAILED_INFO } from '@/services/back_data';
 import { LogUtil } from '@/services/log_util';
-import { hideLoading, showLoading, showToast } from '@/widgets/overlay/overlay_stack';
+import { showToast } from '@/widgets/overlay/overlay_stack';
 import { UserLocationOnce } from '@/widgets/user_location';
 
 import { addressPromulgatorsText, type ChoiceChange, choicesWith } from './checkout_rules';
@@ -68,16 +69,13 @@ export class CheckoutSession extends ChangeNotifier {
       promulgator_uuid: this.buyNow.promulgatorUuid,
       address_promulgators: addressPromulgatorsText(choicesWith(this.summary, change)),
     };
-    showLoading();
     let back: BackData | undefined;
     let summary: CartCheckout | undefined;
     try {
-      back = await ApiSerives.orderCheckout(form);
+      back = await withIndicator(() => ApiSerives.orderCheckout(form));
       if (back.code === 1) summary = CartCheckout.fromJson(back.data);
     } catch (e) {
       LogUtil.d(`checkout failed: ${String(e)}`);
-    } finally {
-      hideLoading();
     }
     if (this.disposed) return false;
     if (summary) {

@@ -5,6 +5,7 @@ import { h, r, useScreen, w } from '@/common/screen_util';
 import { colors, gradients, palette } from '@/common/theme';
 import { VerifyUtil } from '@/common/verify_util';
 import { looseInt, looseMaps } from '@/kit/loose';
+import { withIndicator } from '@/kit/one_at_a_time';
 import { PageFrame } from '@/kit/page_frame';
 import { EmptyPlaceholder } from '@/kit/screen_body';
 import type { CartItem } from '@/models/cart_item';
@@ -14,7 +15,6 @@ import { AppBarWidget } from '@/widgets/app_bar';
 import { Card } from '@/widgets/card';
 import { showDialogWarehouse } from '@/widgets/dialogs/dialog_warehouse';
 import { gradientStyle } from '@/widgets/gradient';
-import { hideLoading, showLoading } from '@/widgets/overlay/overlay_stack';
 import { priceText } from '@/widgets/price';
 import { SelfPickup } from '@/widgets/self_pickup';
 import { ShopCheckList } from '@/widgets/shop_check_list';
@@ -58,9 +58,7 @@ export function OrderPage({ args }: ScreenProps<'/order'>) {
   const tabChange = async (index: number, type: number) => {
     const where = session.location;
     if (type === 2 && where.userLocation === '' && where.locationStatus === 1) {
-      showLoading();
-      await where.get();
-      hideLoading();
+      await withIndicator(() => where.get());
     }
     await changeAddress(index, { addressType: type });
   };

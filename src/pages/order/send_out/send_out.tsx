@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { h, w } from '@/common/screen_util';
 import { useCloseSelf } from '@/kit/close_self';
 import { useMounted } from '@/kit/hooks';
-import { useOneAtATime } from '@/kit/one_at_a_time';
+import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
 import { PageFrame } from '@/kit/page_frame';
 import { ChildOrderDetail } from '@/models/order';
 import type { ScreenProps } from '@/router/screen_props';
@@ -51,7 +51,7 @@ export function SendOutPage({ args }: ScreenProps<'/order/send_out'>) {
     ApiSerives.getChildDetail({ order_no: orderNo })
       .then((back) => {
         if (!mounted.current) return;
-        if (back.code !== 1) return showToast(back.info);
+        if (!accepted(back)) return;
         setDetail(ChildOrderDetail.fromJson(back.data));
       })
       // The form works without the address; nothing else depends on it.
@@ -69,7 +69,7 @@ export function SendOutPage({ args }: ScreenProps<'/order/send_out'>) {
           // Blanks around a pasted number are not part of it.
           express_number: waybill.trim(),
         });
-        if (back.code !== 1) return showToast(back.info);
+        if (!accepted(back)) return;
         showToast('发货成功');
         closeSelf(true);
       },

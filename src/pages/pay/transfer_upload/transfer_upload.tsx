@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
 import { useMounted } from '@/kit/hooks';
-import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
+import { accepted, useOneAtATime, withIndicator } from '@/kit/one_at_a_time';
 import { PageFrame } from '@/kit/page_frame';
 import { uploadPictures } from '@/kit/upload_pictures';
 import { pictures } from '@/platform/pictures';
@@ -16,7 +16,7 @@ import { Button } from '@/widgets/button';
 import { Card } from '@/widgets/card';
 import { openGallery } from '@/widgets/gallery';
 import { Image } from '@/widgets/image';
-import { hideLoading, showLoading, showToast } from '@/widgets/overlay/overlay_stack';
+import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { VoucherGrid } from '../voucher_grid';
 
@@ -35,9 +35,8 @@ export function PayTransferUploadPage({ args }: ScreenProps<'/pay/transfer_uploa
     adding.run(async () => {
       const picked = await pictures.pick('gallery', { multiple: true });
       if (picked === 'refused' || picked.length === 0) return;
-      showLoading();
       // A picture that could not be uploaded is left out without a message.
-      const { urls } = await uploadPictures(picked).finally(hideLoading);
+      const { urls } = await withIndicator(() => uploadPictures(picked));
       if (mounted.current && urls.length > 0) setImages((list) => [...list, ...urls]);
     });
 

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { accepted } from '@/kit/one_at_a_time';
 import { Fields } from '@/models/decode';
 import type { BackData } from '@/services/back_data';
 import { NETWORK_FAILED_INFO } from '@/services/back_data';
@@ -18,7 +19,7 @@ export function useStartList<T>(load: () => Promise<BackData>, decode: (json: un
       try {
         const back = await load();
         if (!live) return;
-        if (back.code !== 1) return showToast(back.info);
+        if (!accepted(back)) return;
         setList(new Fields(back.data, 'list reply').recordList('list', decode) ?? []);
       } catch (e) {
         LogUtil.d(`list not loaded: ${String(e)}`);

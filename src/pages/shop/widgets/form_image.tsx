@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 
 import { useLatest, useMounted } from '@/kit/hooks';
-import { useOneAtATime } from '@/kit/one_at_a_time';
+import { useOneAtATime, withIndicator } from '@/kit/one_at_a_time';
 import { uploadFailureText, uploadPictures } from '@/kit/upload_pictures';
 import { pictures } from '@/platform/pictures';
 import { FormItem } from '@/widgets/form_item';
 import { openGallery } from '@/widgets/gallery';
-import { hideLoading, showLoading, showToast } from '@/widgets/overlay/overlay_stack';
+import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { PictureAddTile, PictureRow, PictureThumb } from './picture_tiles';
 
@@ -51,14 +51,11 @@ export function FormImage({
       const files = picked === 'refused' ? [] : picked;
       let added: string[] = [];
       if (files.length > 0) {
-        showLoading();
-        try {
+        await withIndicator(async () => {
           const outcome = await uploadPictures(files);
           added = outcome.urls;
           showToast(uploadFailureText(outcome.failures, files.length));
-        } finally {
-          hideLoading();
-        }
+        });
       }
       if (mounted.current) update([...ownRef.current, ...added]);
     });

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
 import { useLatest, useMounted } from '@/kit/hooks';
-import { useOneAtATime } from '@/kit/one_at_a_time';
+import { useOneAtATime, withIndicator } from '@/kit/one_at_a_time';
 import { uploadFailureText, uploadPictures } from '@/kit/upload_pictures';
 import { pictures } from '@/platform/pictures';
 import { FormItem } from '@/widgets/form_item';
 import { openGallery } from '@/widgets/gallery';
-import { hideLoading, showLoading, showToast } from '@/widgets/overlay/overlay_stack';
+import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { PictureAddTile, PictureRow, PictureThumb } from './picture_tiles';
 
@@ -35,14 +35,11 @@ export function FormImageOne({ title, value, onChanged }: FormImageOneProps) {
       const picked = await pictures.pick('gallery');
       if (picked === 'refused' || picked.length === 0) return;
       const files = picked.slice(0, 1);
-      showLoading();
-      try {
+      await withIndicator(async () => {
         const outcome = await uploadPictures(files);
         showToast(uploadFailureText(outcome.failures, 1, title));
         if (outcome.urls.length > 0 && mounted.current) update(outcome.urls[0]);
-      } finally {
-        hideLoading();
-      }
+      });
     });
 
   return (

@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
 
 import { useMounted } from '@/kit/hooks';
+import { withIndicator } from '@/kit/one_at_a_time';
 import { StockGoods } from '@/models/stock_goods';
 import { ApiSerives } from '@/services/api';
 import { NETWORK_FAILED_INFO } from '@/services/back_data';
 import { LogUtil } from '@/services/log_util';
-import { hideLoading, showLoading, showToast } from '@/widgets/overlay/overlay_stack';
+import { showToast } from '@/widgets/overlay/overlay_stack';
 
 export interface GoodsLookup {
   /** The goods of the last lookup that found one; undefined after a failed lookup or a clear. */
@@ -27,18 +28,15 @@ export function useGoodsLookup(): GoodsLookup {
 
   const lookup = async (goodsNumber: string) => {
     const mine = ++latest.current;
-    showLoading();
     let found: StockGoods | undefined;
     let info = '';
     try {
-      const back = await ApiSerives.getShopDetail({ goods_number: goodsNumber });
+      const back = await withIndicator(() => ApiSerives.getShopDetail({ goods_number: goodsNumber }));
       if (back.code === 1) found = StockGoods.fromJson(back.data);
       else info = back.info;
     } catch (e) {
       LogUtil.d(`goods ${goodsNumber} not looked up: ${String(e)}`);
       info = NETWORK_FAILED_INFO;
-    } finally {
-      hideLoading();
     }
     if (mine !== latest.current || !mounted.current) return;
     if (found === undefined) showToast(info);

@@ -1,13 +1,14 @@
 // The cart as the screen holds it. Every action is one request whose reply is the whole new cart; that
 // reply replaces the screen's copy, so when requests overlap the one answered last decides what shows.
 import { looseText } from '@/kit/loose';
+import { withIndicator } from '@/kit/one_at_a_time';
 import { CartData } from '@/models/cart_data';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { ApiSerives } from '@/services/api';
 import { NETWORK_FAILED_INFO } from '@/services/back_data';
 import { type CartOperation, cartOperationForm } from '@/services/cart_lines';
 import { LogUtil } from '@/services/log_util';
-import { hideLoading, showLoading, showToast } from '@/widgets/overlay/overlay_stack';
+import { showToast } from '@/widgets/overlay/overlay_stack';
 
 export class CartState extends ChangeNotifier {
   /** Until the first reply every field is absent, `list` included (which is not an empty cart). */
@@ -29,11 +30,10 @@ export class CartState extends ChangeNotifier {
    * exchange).
    */
   async send(op: CartOperation): Promise<CartData | undefined> {
-    showLoading();
     let cart: CartData | undefined;
     let notice = '';
     try {
-      const back = await ApiSerives.editAndShopCartList(cartOperationForm(op));
+      const back = await withIndicator(() => ApiSerives.editAndShopCartList(cartOperationForm(op)));
       if (back.code === 1) {
         cart = CartData.fromJson(back.data);
         notice = looseText(back.data.error_text);
@@ -43,8 +43,6 @@ export class CartState extends ChangeNotifier {
     } catch (error) {
       LogUtil.d(`cart reply not readable: ${String(error)}`);
       notice = NETWORK_FAILED_INFO;
-    } finally {
-      hideLoading();
     }
     if (!this.alive) return undefined;
     if (cart) {

@@ -1,4 +1,5 @@
 // The my tab's summary from the server, and what it does to the signed-in user.
+import { accepted } from '@/kit/one_at_a_time';
 import { CenterInfo } from '@/models/center_info';
 import type { JsonMap } from '@/models/decode';
 import { userProvider } from '@/provider';
@@ -25,10 +26,7 @@ export async function loadCenterInfo(): Promise<CenterSummary | undefined> {
   let summary: CenterSummary;
   try {
     const back = await ApiSerives.getCenterInfo();
-    if (back.code !== 1) {
-      if (back.code !== -1) showToast(back.info);
-      return undefined;
-    }
+    if (!accepted(back, { quietOnFailedExchange: true })) return undefined;
     if (!users.isLogin || users.user.token !== session) return undefined;
     summary = { info: CenterInfo.fromJson(back.data), data: back.data };
   } catch (e) {

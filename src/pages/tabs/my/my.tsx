@@ -6,7 +6,7 @@ import { screen, useScreen, w } from '@/common/screen_util';
 import { colors, fadeToPage } from '@/common/theme';
 import { useMounted } from '@/kit/hooks';
 import { sizedPicture } from '@/kit/loose';
-import { useOneAtATime } from '@/kit/one_at_a_time';
+import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
 import type { JsonMap } from '@/models/decode';
 import type { User } from '@/models/user';
 import { useHomeProvider, useUserProvider } from '@/provider';
@@ -72,10 +72,7 @@ export function My({ onRefresh }: MyProps) {
   const switchParent = () =>
     switching.run(async () => {
       const back = await ApiSerives.switchPartner({ app_type: '1' });
-      if (back.code !== 1) {
-        if (back.code !== -1) showToast(back.info);
-        return;
-      }
+      if (!accepted(back, { quietOnFailedExchange: true })) return;
       showToast(back.info);
       onRefresh?.();
       await getCenterInfo(() => pushAndRemoveUntil('/'));

@@ -6,7 +6,7 @@ import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
 import { useMounted } from '@/kit/hooks';
 import { looseNumber } from '@/kit/loose';
-import { useOneAtATime } from '@/kit/one_at_a_time';
+import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
 import type { CartData } from '@/models/cart_data';
 import { push } from '@/router/navigator';
 import { ApiSerives } from '@/services/api';
@@ -69,10 +69,7 @@ export function FooterBottom({ radioChange, cartData, alonePage }: FooterBottomP
         return;
       }
       const back = await ApiSerives.orderCheckout({ from_page: 'cate' });
-      if (back.code !== 1) {
-        showToast(back.info);
-        return;
-      }
+      if (!accepted(back)) return;
       if (mounted.current) await push('/order');
     });
 
