@@ -1,5 +1,6 @@
 import { BackData } from '@/services/back_data';
 import { type Deferred, deferred } from '@/test/deferred';
+import { overlay } from '@/widgets/overlay/overlay_stack';
 
 import { TabbedPaging } from './tabbed_paging';
 
@@ -27,6 +28,26 @@ describe('tabbed paging', () => {
     expect(ids(tabs, 0)).toEqual(['a1', 'a2']);
     expect(ids(tabs, 2)).toEqual(['c1']);
     expect(tabs.paging(1).state.loaded).toBe(false);
+  });
+
+  it('a visit gathers the next page: page 0 first (again after a failure), nothing once ended', async () => {
+    const asked: [number, number][] = [];
+    const replies = [new BackData(0, '服务繁忙', {}), pageOf(['a1'], 1, 2), pageOf(['a2'], 2, 2)];
+    const tabs = new TabbedPaging(async (tab, page) => {
+      asked.push([tab, page]);
+      return replies.shift()!;
+    }, entry);
+    expect((await tabs.visit(1)).kind).toBe('failed');
+    expect(overlay.toast?.text).toBe('服务繁忙');
+    await tabs.visit(1);
+    await tabs.visit(1);
+    expect((await tabs.visit(1)).kind).toBe('skipped');
+    expect(asked).toEqual([
+      [1, 0],
+      [1, 0],
+      [1, 2],
+    ]);
+    expect(ids(tabs, 1)).toEqual(['a1', 'a2']);
   });
 
   describe('one entry read again', () => {

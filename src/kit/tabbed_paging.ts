@@ -7,7 +7,9 @@ import { useLayoutEffect, useState } from 'react';
 
 import { Fields } from '@/models/decode';
 import type { BackData } from '@/services/back_data';
-import { type ItemDecoder, type PageLoader, Paging } from '@/services/paging';
+import { type ItemDecoder, type PageLoader, type PageOutcome, Paging } from '@/services/paging';
+
+import { tellPageFailure } from './paged_list';
 
 export type TabLoader = (tab: number, page: number) => Promise<BackData>;
 
@@ -34,6 +36,17 @@ export class TabbedPaging<T> {
       this.records.set(tab, p);
     }
     return p;
+  }
+
+  /**
+   * A visit to `tab` (a tap on its label or a swipe that comes to rest on it) that does not refresh: it
+   * gathers the tab's next page, page 0 the first time (or after a reset or a failed first page), nothing
+   * once the tab has ended or while a page of it is on its way. A failed page is told as a toast.
+   */
+  async visit(tab: number): Promise<PageOutcome> {
+    const outcome = await this.paging(tab).loadMore();
+    tellPageFailure(outcome);
+    return outcome;
   }
 
   /**

@@ -121,12 +121,11 @@ export function MarketListPage({ args }: ScreenProps<'/order/market_list'>) {
     [paging, current],
   );
 
-  // Each visit, by a tap or a swipe, gathers the tab's next page: page 0 the first time (or after a shipment
-  // reset it), nothing once it has ended or while a page is on its way.
+  // Each visit gathers the tab's next page (page 0 again after a shipment reset it).
   const select = (i: number) => {
     if (i === index) return;
     setIndex(i);
-    void paging.paging(i).loadMore().then(tellPageFailure);
+    void paging.visit(i);
   };
   const onShip = (entry: SalesOrderEntry) => void guard.run(() => OrderUtil.toSendOut(entry.order_no ?? ''));
   const onTap = (entry: SalesOrderEntry) =>

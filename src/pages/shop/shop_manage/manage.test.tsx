@@ -85,6 +85,23 @@ describe('goods list by shelf state', () => {
     },
   );
 
+  it('a tab whose first page failed asks for it again when shown again, and tells why each time', async () => {
+    await renderScreen('/shop/manage');
+    await api.answer('getMyShopList', page([row('P3001')], 1, 1, counts));
+    fireEvent.press(screen.getAllByRole('tab')[1]);
+    await api.answer('getMyShopList', refused('服务繁忙'));
+    expect(overlay.toast?.text).toBe('服务繁忙');
+    fireEvent.press(screen.getAllByRole('tab')[0]);
+    fireEvent.press(screen.getAllByRole('tab')[1]);
+    await api.answer('getMyShopList', page([row('P3003', { status: 2 })], 1, 1, counts));
+    expect(screen.getByText('商品 P3003')).toBeTruthy();
+    expect(listed()).toEqual([
+      { type: 1, page: 0 },
+      { type: 2, page: 0 },
+      { type: 2, page: 0 },
+    ]);
+  });
+
   it('the shelf toggle sends once, flips its label in place and leaves goods and counts; a refusal changes nothing', async () => {
     api.reply('getMyShopList', page([row('P3001')], 1, 1, counts));
     await renderScreen('/shop/manage');

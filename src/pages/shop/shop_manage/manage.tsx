@@ -5,7 +5,7 @@ import { sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
 import { useMounted } from '@/kit/hooks';
 import { PageFrame } from '@/kit/page_frame';
-import { PagedList, tellPageFailure } from '@/kit/paged_list';
+import { PagedList } from '@/kit/paged_list';
 import { useTabbedPaging } from '@/kit/tabbed_paging';
 import { TabBar, TabPages } from '@/kit/tabs';
 import { type AsSent, Fields, type JsonMap } from '@/models/decode';
@@ -55,9 +55,7 @@ export function ShopManagePage() {
   const select = (i: number) => {
     if (i === tab) return;
     setTab(i);
-    const paging = tabs.paging(i);
-    if (!paging.state.loaded) return;
-    void paging.loadMore().then(tellPageFailure);
+    void tabs.visit(i);
   };
 
   const addButton = (
@@ -100,7 +98,7 @@ export function ShopManagePage() {
               child={
                 <PagedList
                   paging={paging}
-                  autoLoad={!paging.state.loaded}
+                  autoLoad={i === 0}
                   keepLoadsWhenHidden
                   keyExtractor={(g, n) => `${g.code ?? ''}:${n}`}
                   renderItem={(g) => (
