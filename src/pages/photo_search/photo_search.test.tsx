@@ -132,7 +132,9 @@ describe('photo search', () => {
       await drag('header', SHEET - 20, -1500);
       expect(offset()).toBe(0);
       expect(screen.getByText(NOTHING_FOUND)).toBeTruthy();
-      // Held down, it stays where the finger is.
+      // It stands where the finger lets go, until its spring moves it: the test's gestures always end, so the
+      // clock is held still to see that moment.
+      jest.useFakeTimers();
       await act(async () => {
         fireGestureHandler(getByGestureTestId('photo-result-drag-header'), [
           { state: State.BEGAN, translationY: 0 },
@@ -141,6 +143,8 @@ describe('photo search', () => {
         ]);
       });
       expect(offset()).toBe(90);
+      await settle();
+      expect(offset()).toBe(0);
     });
   });
 
