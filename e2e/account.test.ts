@@ -14,24 +14,10 @@ const topRoute = (page: Page) =>
     return routes.map((r) => r.name);
   });
 
-/** The shell's bottom bar is in the build. */
-async function hasShell(page: Page): Promise<boolean> {
-  return (await page.getByText('我的', { exact: true }).count()) > 0;
-}
-
-/** Waits for the my tab; true when it is the real page, not the shell's stand-in for it. */
-async function myTabShown(page: Page): Promise<boolean> {
-  const real = page.getByText('钧岚币', { exact: true });
-  const standIn = page.getByTestId('placeholder').filter({ hasText: 'My' });
-  await real.or(standIn).first().waitFor({ timeout: 10000 });
-  return real.isVisible();
-}
-
-/** Taps the my tab of the shell, when there is one; true when it shows the real page. */
-async function openMyTab(page: Page): Promise<boolean> {
-  if (!(await hasShell(page))) return false;
+/** Taps the my tab of the shell and waits for its page. */
+async function openMyTab(page: Page, text: string): Promise<void> {
   await page.getByText('我的', { exact: true }).last().click();
-  return myTabShown(page);
+  await waitForText(page, text);
 }
 
 /** The phone screen, then the code screen, as a person fills them. */
@@ -57,12 +43,9 @@ describe('the account screens against the sandbox', () => {
     await reload(app.page);
   });
 
-  it('signs in by SMS code, from the my tab when the shell has one, and lands back where it started', async () => {
+  it('signs in by SMS code from the my tab, and lands back where it started', async () => {
     const { page } = app;
-    const shell = await hasShell(page);
-    if (shell) await page.getByText('我的', { exact: true }).last().click();
-    else await pushRoute(page, '/login');
-    await waitForText(page, '登录/注册');
+    await openMyTab(page, '登录/注册');
     await signInBySms(page, ACCOUNTS.buyer, true);
     await waitForTop(page, '/');
     assert.deepEqual(await topRoute(page), ['/']);
@@ -71,7 +54,8 @@ describe('the account screens against the sandbox', () => {
       phone: a.userProvider().user.phone,
     }));
     assert.deepEqual(user, { isLogin: true, phone: ACCOUNTS.buyer });
-    if (shell && (await myTabShown(page))) await shot(page, 'journey-my');
+    await waitForText(page, '钧岚币');
+    await shot(page, 'journey-my');
   });
 
   it('a request answered 401 mid-session opens the sign-in once and is sent again after it', async () => {
@@ -133,32 +117,24 @@ describe('the account screens against the sandbox', () => {
     assert.equal(user.nickname, '李明明');
     assert.match(user.headimg, /\/uploads\//);
     await page.getByLabel('Back').last().click();
-    if (await openMyTab(page)) await waitForText(page, '李明明');
+    await openMyTab(page, '李明明');
   });
 
   it('switches to partner mode and back', async () => {
     const { page } = app;
     await signIn(app, 'partner');
     await reload(page);
-    if (await openMyTab(page)) {
-      await page.getByText('切换为合伙人', { exact: true }).click();
-      // A fresh shell, on its home tab, once the user record in partner mode has come.
-      await page.waitForFunction(
-        () =>
-          (
-            window as unknown as { __app: { userProvider(): { user: { app_type?: number } } } }
-          ).__app.userProvider().user.app_type === 1,
-      );
-      await page.getByText('我的', { exact: true }).last().click();
-      await waitForText(page, '您是钧岚合伙人');
-      await shot(page, 'journey-my-partner');
-    } else {
-      await withApp(page, async (a) => {
-        const back = await a.ApiSerives.switchPartner({ app_type: '1' });
-        const info = await a.ApiSerives.getCenterInfo();
-        if (back.code === 1) a.userProvider().replaceKeepingToken(a.User.fromJson(info.data.user));
-      });
-    }
+    await openMyTab(page, '切换为合伙人');
+    await page.getByText('切换为合伙人', { exact: true }).click();
+    // A fresh shell, on its home tab, once the user record in partner mode has come.
+    await page.waitForFunction(
+      () =>
+        (
+          window as unknown as { __app: { userProvider(): { user: { app_type?: number } } } }
+        ).__app.userProvider().user.app_type === 1,
+    );
+    await openMyTab(page, '您是钧岚合伙人');
+    await shot(page, 'journey-my-partner');
     assert.equal(await withApp(page, (a) => a.userProvider().user.app_type), 1);
     await pushRoute(page, '/my/setting');
     await waitForText(page, '收货地址及仓库管理');
@@ -189,9 +165,6 @@ describe('the account screens against the sandbox', () => {
     await withApp(page, (a) => a.Global.flushSaves());
     await reload(page);
     assert.equal(await withApp(page, (a) => a.userProvider().isLogin), false);
-    if (await hasShell(page)) {
-      await page.getByText('我的', { exact: true }).last().click();
-      await waitForText(page, '登录/注册');
-    }
+    await openMyTab(page, '登录/注册');
   });
 });

@@ -255,15 +255,10 @@ const scenes: Record<string, (page: Page, shoot: Shoot) => Promise<void>> = {
   },
 };
 
-/** Opens the my tab; false while the shell shows its stand-in there. */
-async function myTab(page: Page, text: string): Promise<boolean> {
+/** Opens the my tab and waits for the text of its page. */
+async function myTab(page: Page, text: string): Promise<void> {
   await page.getByText('我的', { exact: true }).last().click();
-  const real = page.getByText(text, { exact: true });
-  await real
-    .or(page.getByTestId('placeholder').filter({ hasText: 'My' }))
-    .first()
-    .waitFor();
-  return real.isVisible();
+  await page.getByText(text, { exact: true }).waitFor();
 }
 
 // The tab shell's pages as a user meets them: consent given, the data of the sandbox's buyer and partner.
@@ -284,20 +279,18 @@ async function tabShots(app: App, reset: () => Promise<void>): Promise<void> {
   await page.frameLocator('iframe').getByText('有什么可以帮您').waitFor();
   await settle();
   await shot(page, 'tab-message');
-  if (await myTab(page, '我的订单')) {
-    await settle();
-    await shot(page, 'tab-my-buyer');
-  }
+  await myTab(page, '我的订单');
+  await settle();
+  await shot(page, 'tab-my-buyer');
   await signIn(app, 'partner');
   await partnerMode(app);
   await reset();
   await waitForText(page, '销售订单管理');
   await settle();
   await shot(page, 'tab-home-partner');
-  if (await myTab(page, '您是钧岚合伙人')) {
-    await settle();
-    await shot(page, 'tab-my-partner');
-  }
+  await myTab(page, '您是钧岚合伙人');
+  await settle();
+  await shot(page, 'tab-my-partner');
   app.sandbox.reset();
 }
 

@@ -7,10 +7,20 @@ import { overlay } from '@/widgets/overlay/overlay_stack';
 
 import { MyApp } from './my_app';
 
-// Navigation is what is tested here: every screen but the shell is its stand-in, which shows its arguments.
+// Navigation is what is tested here: every screen but the shell is a stand-in that shows its route and its
+// arguments.
 jest.mock('@/router/routes', () => {
   const actual = jest.requireActual('@/router/routes');
-  return { ...actual, routes: { ...actual.placeholders, '/': actual.routes['/'] } };
+  const { createElement: el } = jest.requireActual('react');
+  const { Text, View } = jest.requireActual('react-native');
+  const { routeNames } = jest.requireActual('@/router/route_specs');
+  const standIn = (name: string) => {
+    const StandIn = ({ args }: { args: object }) =>
+      el(View, null, el(Text, null, name), el(Text, { testID: 'stand-in-args' }, JSON.stringify(args)));
+    return StandIn;
+  };
+  const standIns = Object.fromEntries(routeNames.map((name: string) => [name, standIn(name)]));
+  return { ...actual, routes: { ...standIns, '/': actual.routes['/'] } };
 });
 
 // The shell on "/" asks the server for its data; answered quietly, it opens no dialog of its own.
@@ -39,8 +49,8 @@ describe('navigation with results', () => {
   it('push shows the screen with its arguments; pop hands back the result', async () => {
     await mount();
     const { result } = await open('/order/detail', { orderBatchNo: 'B100', orderNo: null });
-    expect(await screen.findByText('OrderDetailPage')).toBeTruthy();
-    expect(screen.getByTestId('placeholder-args')).toHaveTextContent('{"orderBatchNo":"B100"}');
+    expect(await screen.findByText('/order/detail')).toBeTruthy();
+    expect(screen.getByTestId('stand-in-args')).toHaveTextContent('{"orderBatchNo":"B100"}');
     await act(async () => pop(true));
     await expect(result).resolves.toBe(true);
     expect(stackKeys()).toHaveLength(1);
@@ -50,7 +60,7 @@ describe('navigation with results', () => {
     await mount();
     const { result } = await open('/pay/online', { orderBatchNo: 'B1' });
     await act(async () => replace('/pay/online_succeed', { orderBatchNo: 'B1' }));
-    expect(await screen.findByText('PayOnlineSucceedPage')).toBeTruthy();
+    expect(await screen.findByText('/pay/online_succeed')).toBeTruthy();
     expect(stackKeys()).toHaveLength(2);
     await act(async () => pop('paid'));
     await expect(result).resolves.toBe('paid');

@@ -2,7 +2,7 @@ import { lazyScreen } from '@/kit/on_demand';
 
 import type { AreaRoutes } from './types';
 
-export const routes: AreaRoutes = {
+export const routes = {
   '/page/cart': lazyScreen(() => import('@/pages/tabs/cart/cart').then((m) => m.CartRoute)),
   '/morvanebi': lazyScreen(() =>
     import('@/pages/morvanebi/morvanebi/morvanebi').then((m) => m.MorvanebiPage),
@@ -12,4 +12,4 @@ export const routes: AreaRoutes = {
   '/my/partner_intro': lazyScreen(() =>
     import('@/pages/my/partner_intro/partner_intro').then((m) => m.PartnerIntroPage),
   ),
-};
+} satisfies AreaRoutes;

@@ -2,7 +2,7 @@ import { lazyScreen } from '@/kit/on_demand';
 
 import type { AreaRoutes } from './types';
 
-export const routes: AreaRoutes = {
+export const routes = {
   '/address/list': lazyScreen(() => import('@/pages/address/list/list').then((m) => m.AddressListPage)),
   '/address/edit': lazyScreen(() => import('@/pages/address/edit/edit').then((m) => m.AddressEditPage)),
   '/order': lazyScreen(() => import('@/pages/order/order/order').then((m) => m.OrderPage)),
@@ -20,4 +20,4 @@ export const routes: AreaRoutes = {
   '/pay/transfer_cert': lazyScreen(() =>
     import('@/pages/pay/transfer_cert/transfer_cert').then((m) => m.TransferCertPage),
   ),
-};
+} satisfies AreaRoutes;
