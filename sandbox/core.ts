@@ -76,7 +76,7 @@ export function me(ctx: Ctx): UserRec {
   return ctx.user;
 }
 
-export const PAGE_SIZE = 10;
+const PAGE_SIZE = 10;
 
 /**
  * One page of a list, `size` entries a page. By default the server counts pages from 1: the client's

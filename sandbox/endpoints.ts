@@ -14,10 +14,10 @@ import * as partner from './handlers/partner';
 import * as payment from './handlers/payment';
 import * as shop from './handlers/shop';
 
-export type Method = 'GET' | 'POST';
+type Method = 'GET' | 'POST';
 
 /** Where a request's named values travel: the query, a form body, nowhere, or a multipart body. */
-export type Shape = 'query' | 'form' | 'empty' | 'multipart';
+type Shape = 'query' | 'form' | 'empty' | 'multipart';
 
 export interface Endpoint {
   method: Method;

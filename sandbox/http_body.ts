@@ -4,7 +4,7 @@ import type { IncomingMessage } from 'node:http';
 
 import type { UploadedFile } from './core';
 
-export const BODY_LIMIT = 10 * 1024 * 1024;
+const BODY_LIMIT = 10 * 1024 * 1024;
 
 /** The whole body, or undefined once it grows past `limit`. */
 export function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<Buffer | undefined> {

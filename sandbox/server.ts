@@ -25,12 +25,9 @@ import { inOtherForms } from './other_forms';
 import { excerpt, LoggedRequest, RequestLog } from './request_log';
 import { buildState, Fixtures, Limits, loadFixtures, Settings, State } from './state';
 
-export { CONTROL_HEADER } from './control_client';
-export type { LoggedRequest } from './request_log';
+type FaultKind = 'delay' | 'http500' | 'drop' | 'malformed' | 'stall' | 'code';
 
-export type FaultKind = 'delay' | 'http500' | 'drop' | 'malformed' | 'stall' | 'code';
-
-export interface FaultSpec {
+interface FaultSpec {
   /** An endpoint path such as "data/api.goods/getGoods" (a leading "/" is ignored), or "*" for every one. */
   path: string;
   kind: FaultKind;
@@ -162,7 +159,7 @@ function payPage(token: string, batchNo: string | undefined): string {
 }
 
 /** The web pages the app shows in its web view: customer-service chat, user agreement, privacy policy. */
-export const WEB_PAGES: Record<string, { title: string; body: string }> = {
+const WEB_PAGES: Record<string, { title: string; body: string }> = {
   '/chat/api/chatGroup/h5/320': {
     title: '在线客服',
     body: '<p style="color:#999;text-align:center">客服 小岚 为您服务</p><p>您好，请问有什么可以帮您？（沙盒客服）</p>',

@@ -29,7 +29,7 @@ export interface UserRec {
   [key: string]: Json;
 }
 
-export interface Seller {
+interface Seller {
   uuid: number;
   nickname: string;
   official: number;
@@ -96,7 +96,7 @@ export interface Category {
 }
 
 // Plain object types (not interfaces), so that they pass as JSON in replies.
-export type Region = {
+type Region = {
   id: number;
   pid: number;
   first: string;
@@ -180,7 +180,7 @@ export type Payment = {
 };
 
 /** Deposit and final part of a staged batch. */
-export interface Staged {
+interface Staged {
   buyer_ratio_id: number;
   earnest_ratio: number;
   final_ratio: number;
@@ -206,7 +206,7 @@ export interface PendingPayment {
 }
 
 /** Vouchers of a bank transfer, proof that waits for the platform's review. */
-export interface TransferProof {
+interface TransferProof {
   part: 'full' | 'earnest' | 'final';
   ratioId: number | undefined;
   amount: string;
@@ -241,7 +241,7 @@ export interface OrderBatch {
   transfer?: TransferProof;
 }
 
-export interface StockRec {
+interface StockRec {
   id: number;
   uuid: number;
   goods_code: string;
@@ -270,7 +270,7 @@ export interface Upload {
 }
 
 /** An order batch as the fixture writes it; the seed fills in names, prices and addresses. */
-export interface OrderFixture {
+interface OrderFixture {
   order_batch_no: string;
   uuid: number;
   create_at: string;
@@ -373,14 +373,14 @@ export interface Limits {
   uploadBytes: number;
 }
 
-export const DEFAULT_SETTINGS: Settings = {
+const DEFAULT_SETTINGS: Settings = {
   pagesFrom: 1,
   update: 'none',
   updatePackage: false,
   otherForms: false,
 };
 
-export const DEFAULT_LIMITS: Limits = {
+const DEFAULT_LIMITS: Limits = {
   logEntries: 500,
   logBody: 16 * 1024,
   logMultipart: 1024,

@@ -5,7 +5,7 @@ import http from 'node:http';
 import { CONTROL_HEADER } from './control_client';
 import type { Sandbox } from './server';
 
-export type Value = string | number | null;
+type Value = string | number | null;
 export type Pairs = [string, Value][];
 
 export interface Answer {
@@ -49,7 +49,7 @@ export function raw(
 }
 
 /** Url-encoded pairs as the client writes them: a null value is a bare key. */
-export function encode(pairs: Pairs): string {
+function encode(pairs: Pairs): string {
   return pairs
     .map(([k, v]) =>
       v === null ? encodeURIComponent(k) : `${encodeURIComponent(k)}=${encodeURIComponent(v)}`,

@@ -117,7 +117,7 @@ function cartLines(state: State, user: UserRec): { lines: Line[]; dropped: boole
 }
 
 /** The whole cart; `notice` tells the buyer about a change that was asked for and not made. */
-export function cartData(state: State, user: UserRec, notice = ''): JsonMap {
+function cartData(state: State, user: UserRec, notice = ''): JsonMap {
   const { lines, dropped } = cartLines(state, user);
   const checked = lines.filter((l) => l.checked === 1);
   const total = checked.reduce((n, l) => n + lineCents(l), 0);

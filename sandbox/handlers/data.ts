@@ -27,7 +27,7 @@ function older(a: string, b: string): boolean {
 export const PACKAGE_PATH = '/sandbox-apk/';
 
 /** The update record as the settings offer it: nothing, or an optional or forced update, with or without a package. */
-export function updateRecord(state: State): JsonMap {
+function updateRecord(state: State): JsonMap {
   const { update, updatePackage } = state.settings;
   const name = String(state.update.download_file_name ?? 'app.apk');
   return {

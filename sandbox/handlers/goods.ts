@@ -16,7 +16,7 @@ export function sellerName(state: State, uuid: number): string {
 }
 
 /** The category and its parent, top level first. */
-export function categoryPath(state: State, id: number): Category[] {
+function categoryPath(state: State, id: number): Category[] {
   const leaf = state.categories.find((c) => c.id === id);
   if (!leaf) return [];
   const parent = state.categories.find((c) => c.id === leaf.pid);
@@ -161,7 +161,7 @@ function matches(state: State, g: GoodsRec, word: string): boolean {
 }
 
 /** The goods grid is two cards wide and pages by 20. */
-export const GOODS_PAGE_SIZE = 20;
+const GOODS_PAGE_SIZE = 20;
 
 export function onSale(state: State): GoodsRec[] {
   return state.goods.filter((g) => g.status === 1);

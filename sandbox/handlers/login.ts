@@ -6,7 +6,7 @@ import { Ctx, fail, JsonMap, nowText, ok, PHONE, Reply } from '../core';
 import { State, USER_KEYS, UserRec } from '../state';
 
 /** The one SMS code the sandbox accepts. */
-export const SMS_CODE = '1234';
+const SMS_CODE = '1234';
 
 /** The seeded account that every WeChat sign-in lands on. */
 const WECHAT_USER_ID = 10003;

@@ -92,11 +92,11 @@ function cancelBatch(state: State, batch: OrderBatch): void {
   batch.pending = undefined;
 }
 
-export function goodsCents(sub: SubOrder): number {
+function goodsCents(sub: SubOrder): number {
   return sub.items.reduce((n, i) => n + cents(i.price_selling) * i.stock_sales, 0);
 }
 
-export function subCents(sub: SubOrder): number {
+function subCents(sub: SubOrder): number {
   return goodsCents(sub) + cents(sub.freight);
 }
 

@@ -42,7 +42,7 @@ const theme = {
 const screens = routeNames.map((name) => ({ name, component: routeScreen(name, routes) }));
 
 /** Development builds only; pushed by name through `Global.navigatorKey`. */
-export const SHOWCASE_ROUTE = '/dev/showcase';
+const SHOWCASE_ROUTE = '/dev/showcase';
 const Showcase = showcaseScreen;
 if (Showcase !== null) registerExtraRoute(SHOWCASE_ROUTE);
 function ShowcaseRoute({ route }: { route: { params?: RouteParams } }) {

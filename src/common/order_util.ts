@@ -27,10 +27,10 @@ class ShippedOrders extends ChangeNotifier {
 
 export const shippedOrders = new ShippedOrders();
 
-export const PAY_CONFIG_BROKEN = '数据格式错误';
+const PAY_CONFIG_BROKEN = '数据格式错误';
 
 /** Payment type 1 pays online; every other value by bank transfer. */
-export const ONLINE_PAYMENT = 1;
+const ONLINE_PAYMENT = 1;
 
 async function confirmed(titleText: string, send: () => Promise<BackData>): Promise<boolean> {
   const yes = await showDialogConfirm({ titleText, confirmClose: true });

@@ -2,9 +2,9 @@ import { ChangeNotifier, useNotifier } from '@/provider/change_notifier';
 
 // Sizes are given in units of a 375 × 833 design screen. A screen lower than 700 counts as 700 high, so
 // split-screen windows do not shrink everything to nothing.
-export const DESIGN_WIDTH = 375;
-export const DESIGN_HEIGHT = 833;
-export const MIN_HEIGHT = 700;
+const DESIGN_WIDTH = 375;
+const DESIGN_HEIGHT = 833;
+const MIN_HEIGHT = 700;
 
 class ScreenMetrics extends ChangeNotifier {
   width = DESIGN_WIDTH;
@@ -37,6 +37,7 @@ export const r = (v: number): number => v * screen.textFactor;
 /** One physical pixel, whatever the value. */
 export const pr = (_v?: number): number => (screen.pixelRatio ? 1 / screen.pixelRatio : 1);
 
+/** @internal */
 export const SizeExtension = { w, h, sp, r, pr };
 
 /** Re-renders the caller when the window size changes, so sizes computed in render follow it. */

@@ -55,8 +55,6 @@ export const settings = {
   webBuildNumber: pick(process.env.EXPO_PUBLIC_APP_BUILD_NUMBER, '1'),
 } as const;
 
-export type Settings = typeof settings;
-
 /** The API server's address with scheme and host, also for a build that names it relative to its page. */
 export function absoluteApiBase(): string {
   const page = typeof window === 'undefined' ? undefined : window.location?.href;

@@ -1,6 +1,3 @@
-import type { ReactNode } from 'react';
-import { View } from 'react-native';
-
 import { shades } from '@/common/theme';
 import { location } from '@/platform/location';
 import { systemChrome } from '@/platform/system_chrome';
@@ -26,9 +23,9 @@ export function formatReceivingSecond(seconds: number): string {
   return `${days}天${pad(hh)}小时${pad(mm)}分${pad(ss)}秒`;
 }
 
-export const LOCATION_DISABLED = '位置服务被禁用.';
-export const LOCATION_DENIED = '位置权限被拒绝';
-export const LOCATION_DENIED_FOREVER = '位置权限被永久拒绝，我们无法请求权限。';
+const LOCATION_DISABLED = '位置服务被禁用.';
+const LOCATION_DENIED = '位置权限被拒绝';
+const LOCATION_DENIED_FOREVER = '位置权限被永久拒绝，我们无法请求权限。';
 
 /** The device position at low accuracy; refusals fail with one of the three texts above. */
 export async function determinePosition(): Promise<Position> {
@@ -43,7 +40,7 @@ export async function determinePosition(): Promise<Position> {
 }
 
 /** A coordinate as the server reads it: the shortest decimal that reads back the same, ".0" when whole. */
-export function formatCoordinate(v: number): string {
+function formatCoordinate(v: number): string {
   const s = String(v);
   return Number.isInteger(v) && !/e/i.test(s) ? `${s}.0` : s;
 }
@@ -55,10 +52,6 @@ export function formatUserLocation(p: Position | undefined): string {
 
 export function setSystemBar(): void {
   systemChrome.setAndroidStatusBar(shades.shade10, true);
-}
-
-export function defaultWeight(text: string, part: ReactNode): ReactNode {
-  return text === '' ? <View /> : part;
 }
 
 export function hasPrice(text: string): boolean {

@@ -24,7 +24,7 @@ export interface UpgradeOffer {
 
 export type UpdateWay = 'store' | 'market' | 'package';
 
-export const UPDATE_TEXTS = {
+const UPDATE_TEXTS = {
   storeFailed: '打开app store失败，请稍后重试',
   marketFailed: '打开应用市场失败，请稍后重试',
   downloading: '下载中',

@@ -11,7 +11,7 @@ export function deadlineIn(secondsLeft: number, now = Date.now()): number {
 }
 
 /** Whole seconds left until `deadline`, never below 0. */
-export function secondsUntil(deadline: number, now = Date.now()): number {
+function secondsUntil(deadline: number, now = Date.now()): number {
   return Math.max(0, Math.round((deadline - now) / 1000));
 }
 

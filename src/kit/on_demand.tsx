@@ -77,7 +77,7 @@ export function lazyPart<P extends object>(
   return lazyScreen(load, { placeholder });
 }
 
-/** Loads every on-demand screen made so far (tests render screens without a loading pass). */
+/** Loads every on-demand screen made so far (tests render screens without a loading pass). @internal */
 export function preloadScreens(): Promise<void> {
   return Promise.all(all.map((s) => s.preload())).then(() => undefined);
 }

@@ -14,11 +14,12 @@ import { refreshDefaults } from '@/widgets/refresh/refresh_texts';
 
 import type { ScreenData } from './screen_data';
 
-export const LOAD_FAILED_TEXT = '加载失败';
+const LOAD_FAILED_TEXT = '加载失败';
 
 /**
  * The app's pull-to-refresh control, for a scroll view's `refreshControl` (Android wraps the scroll view in
  * it, so everything given is passed on).
+ * @public A kit piece for screens (src/kit/README.md), though only the kit's own placeholder uses it so far.
  */
 export function PullRefresh(props: RefreshControlProps) {
   return (

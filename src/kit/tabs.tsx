@@ -7,7 +7,7 @@ import { colors, palette } from '@/common/theme';
 import { lazyPart } from './on_demand';
 
 /** How the labels look; sizes in design units. */
-export interface TabLook {
+interface TabLook {
   height: number;
   fontSize: number;
   color: string;

@@ -27,13 +27,6 @@ export const text: Kind = {
     [['a'], ''],
   ],
 };
-export const bool: Kind = {
-  good: true,
-  bad: [
-    [1, ''],
-    ['true', ''],
-  ],
-};
 export const texts: Kind = {
   good: ['a', 'b'],
   bad: [

@@ -14,6 +14,7 @@ import type {
   WeChatResponse,
 } from './types';
 
+/** @internal */
 export function createFakeStore(): KeyValueStore & { data: Map<string, string>; failReads: boolean } {
   const data = new Map<string, string>();
   const store = {
@@ -33,6 +34,7 @@ export function createFakeStore(): KeyValueStore & { data: Map<string, string>; 
   return store;
 }
 
+/** @internal */
 export function createFakeAppInfo(): AppInfo & { info: { version: string; buildNumber: string } | null } {
   const fake = {
     os: 'android' as const,
@@ -45,6 +47,7 @@ export function createFakeAppInfo(): AppInfo & { info: { version: string; buildN
   return fake;
 }
 
+/** @internal */
 export function createFakeLocation(): LocationService & {
   enabled: boolean;
   permission: LocationPermission;
@@ -138,6 +141,7 @@ export function createFakeWeChat(): WeChatBridge & {
   return fake;
 }
 
+/** @internal */
 export function createFakeProcess(): ProcessControl & { exits: number } {
   const fake = {
     exits: 0,
@@ -148,6 +152,7 @@ export function createFakeProcess(): ProcessControl & { exits: number } {
   return fake;
 }
 
+/** @internal */
 export function createFakeChrome(): SystemChrome & { calls: string[] } {
   const calls: string[] = [];
   return {

@@ -25,7 +25,7 @@ export const SAMPLE_PICTURE: PictureFile = {
   type: 'image/png',
 };
 
-/** `answer` is what every pick gives (a copy); `picks` records each request. */
+/** `answer` is what every pick gives (a copy); `picks` records each request. @internal */
 export function createFakePictures(): PicturePicker & {
   answer: PictureFile[] | 'refused';
   picks: { source: 'camera' | 'gallery'; multiple: boolean }[];
@@ -70,7 +70,10 @@ export function createFakeCameraPermission(): CameraPermission & {
   return fake;
 }
 
-/** Refuses what the real opener refuses (`refused` lists those), records the rest and answers `answer`. */
+/**
+ * Refuses what the real opener refuses (`refused` lists those), records the rest and answers `answer`.
+ * @internal
+ */
 export function createFakeUrlOpener(): UrlOpener & {
   opened: { url: string; inAppBrowser: boolean }[];
   refused: string[];
@@ -152,7 +155,7 @@ export function createFakeInstaller(): AppInstaller & {
   return fake;
 }
 
-/** `mode`: "succeed" answers `result`, "fail" a failure, "hang" never answers. */
+/** `mode`: "succeed" answers `result`, "fail" a failure, "hang" never answers. @internal */
 export function createFakeBankCard(): BankCardChannel & {
   mode: 'succeed' | 'fail' | 'hang';
   result: unknown;

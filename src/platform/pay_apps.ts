@@ -7,7 +7,7 @@ import { exchange } from '@/services/transport';
 import type { createFakeLifecycle } from './fakes_device';
 
 /** "paid" and "failed" report back and return to the app; "never" neither reports nor returns. */
-export type PayAppOutcome = 'paid' | 'failed' | 'never';
+type PayAppOutcome = 'paid' | 'failed' | 'never';
 
 export function createPayApps(lifecycle: ReturnType<typeof createFakeLifecycle>) {
   const apps = {

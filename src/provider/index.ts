@@ -6,7 +6,7 @@ import { User } from '@/models/user';
 import { ChangeNotifier, useNotifier } from './change_notifier';
 
 /** A state holder backed by the persisted profile: every change is saved, then told. */
-export class ProfileChangeNotifier extends ChangeNotifier {
+class ProfileChangeNotifier extends ChangeNotifier {
   get profile(): Profile {
     return Global.profile;
   }
@@ -71,7 +71,7 @@ export class ProfileProvider extends ProfileChangeNotifier {
   }
 }
 
-export const SEARCH_HISTORY_MAX = 15;
+const SEARCH_HISTORY_MAX = 15;
 
 export class HistoryProvider extends ProfileChangeNotifier {
   private _searchHistory: string[] = [];
@@ -131,15 +131,10 @@ export const profileProvider = (): ProfileProvider => (profile ??= new ProfilePr
 export const homeProvider = (): HomeProvider => (home ??= new HomeProvider());
 export const historyProvider = (): HistoryProvider => (history ??= new HistoryProvider());
 
-/** The four holders in the order the app places them. */
-export const providers = [userProvider, profileProvider, homeProvider, historyProvider] as const;
-
 export const useUserProvider = () => useNotifier(userProvider());
-export const useProfileProvider = () => useNotifier(profileProvider());
 export const useHomeProvider = () => useNotifier(homeProvider());
-export const useHistoryProvider = () => useNotifier(historyProvider());
 
-/** Tests start with holders built from the profile in place. */
+/** Tests start with holders built from the profile in place. @internal */
 export function resetProvidersForTest(): void {
   user = profile = home = history = undefined;
 }

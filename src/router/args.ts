@@ -1,7 +1,7 @@
 // Route arguments travel as one map of named values. Each route says once which keys it reads and of which
 // kind; the screen receives them parsed and typed.
 
-export type ArgKind = 'int' | 'text' | 'any';
+type ArgKind = 'int' | 'text' | 'any';
 
 export interface ArgSpec<T, Absent> {
   readonly kind: ArgKind;

@@ -126,7 +126,7 @@ export function createNavigationContainerRef(): NavigationContainerRef {
 /** The route of the screen a component is drawn in. */
 export const NavigationRouteContext = createContext<Route | undefined>(undefined);
 
-export interface Theme {
+interface Theme {
   dark: boolean;
   colors: {
     primary: string;
@@ -184,7 +184,7 @@ interface ScreenConfig {
 }
 
 /** Accepted for the phones' stack; a browser layer has no header to show. */
-export interface StackOptions {
+interface StackOptions {
   headerShown?: boolean;
 }
 

@@ -51,7 +51,7 @@ export type CartOperation =
   | { type: 'check'; cartIds: 'all' | string | readonly (number | string)[]; checked: boolean }
   | { type: 'delete'; cartId: number };
 
-export const CartOperateType = { load: 0, number: 1, check: 2, delete: 3 } as const;
+const CartOperateType = { load: 0, number: 1, check: 2, delete: 3 } as const;
 
 /** The cart screen's form; fields an operation does not use keep their defaults. */
 export function cartOperationForm(op: CartOperation): JsonMap {

@@ -1,7 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { BackData } from './back_data';
-import { asIs, PageLoader, Paging, PagingStatus, usePaging } from './paging';
+import { type ItemDecoder, PageLoader, Paging, PagingStatus, usePaging } from './paging';
+
+/** Entries kept as the server sent them. */
+const asIs: ItemDecoder<unknown> = (json) => json;
 
 /** A loader whose replies the test hands out one by one, in any order. */
 function scripted() {

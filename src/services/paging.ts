@@ -43,7 +43,7 @@ export type PageLoader = (page: number) => Promise<BackData>;
 export type ItemDecoder<T> = (json: unknown) => T;
 
 /** Why the last load failed: the server's reply (code other than 1 or an unreadable page), or a thrown error. */
-export interface PageFailure {
+interface PageFailure {
   back?: BackData;
   error?: unknown;
 }
@@ -70,9 +70,6 @@ export type PageOutcome =
   | { kind: 'skipped' }
   /** A refresh or reset started while this load ran; its reply was dropped. */
   | { kind: 'superseded' };
-
-/** For lists whose entries are kept as the server sent them. */
-export const asIs: ItemDecoder<unknown> = (json) => json;
 
 interface PageOf<T> {
   items: T[];

@@ -12,17 +12,17 @@ import { BackData } from './back_data';
 import { LogUtil } from './log_util';
 import { exchange as send } from './transport';
 
-export { BackData, NETWORK_FAILED_INFO } from './back_data';
+export { BackData } from './back_data';
 
 /** Cancels a request: abort its controller and the request completes with code -1. */
 export type CancelToken = AbortSignal;
 
-export type HttpMethod = 'GET' | 'POST';
+type HttpMethod = 'GET' | 'POST';
 
 /** A map is sent form-encoded; a FormData goes out as multipart. */
 export type RequestBody = JsonMap | FormData;
 
-export interface RequestOptions {
+interface RequestOptions {
   /** Extra headers; the identifying headers and the content type always replace same-named ones. */
   headers?: Record<string, string>;
 }
@@ -76,7 +76,7 @@ function formComponent(s: string): string {
  * Form (and query) encoding: keys in the map's order; a null or undefined value is written as the bare key;
  * numbers and booleans as their text; other objects as JSON text.
  */
-export function encodeForm(map: JsonMap): string {
+function encodeForm(map: JsonMap): string {
   return Object.entries(map)
     .map(([k, v]) =>
       v === null || v === undefined ? formComponent(k) : `${formComponent(k)}=${formComponent(formValue(v))}`,
@@ -238,7 +238,7 @@ function exchangeSignal(cancelToken: CancelToken | undefined, limitMs: number) {
 // ---- GETs sent ahead
 
 /** How long a GET sent ahead waits for the call it was sent for. */
-export const WARM_MS = 10000;
+const WARM_MS = 10000;
 
 interface Warm {
   reply: Promise<BackData>;

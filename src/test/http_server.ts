@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 
 import { parsePairs } from '../../sandbox/http_body';
 
-export interface ReceivedRequest {
+interface ReceivedRequest {
   method: string;
   /** Without the query. */
   path: string;

@@ -4,9 +4,9 @@ import { Animated, type StyleProp, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 /** A flick down at this speed (logical pixels a second) closes the sheet however short the drag. */
-export const FLING_CLOSE_SPEED = 700;
+const FLING_CLOSE_SPEED = 700;
 /** Dragged down past this share of its height, the sheet closes when let go. */
-export const DRAG_CLOSE_SHARE = 0.5;
+const DRAG_CLOSE_SHARE = 0.5;
 
 const SETTLE_MS = 200;
 // The sheet's offset is also set from the gesture callbacks, which run in JavaScript.

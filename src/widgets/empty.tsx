@@ -10,7 +10,7 @@ import { type Insets, paddingStyle } from './insets';
 export const EMPTY_ICON: ImageSourcePropType = require('../../assets/images/common/icon-empty.png');
 export const EMPTY_CART_ICON: ImageSourcePropType = require('../../assets/images/common/empty-cart.png');
 
-export interface Offset {
+interface Offset {
   dx: number;
   dy: number;
 }

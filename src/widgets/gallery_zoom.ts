@@ -25,7 +25,7 @@ export function panLimit(scale: number, size: number): number {
 }
 
 /** How far past its edge a zoomed picture is dragged, as a share of the screen, to page to its neighbour. */
-export const EDGE_PAGE_SHARE = 0.25;
+const EDGE_PAGE_SHARE = 0.25;
 
 /**
  * The page a drag of a zoomed picture to `offset` asks for: 1 the next, -1 the previous, 0 none. The drag must

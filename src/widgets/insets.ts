@@ -1,4 +1,4 @@
-import type { TextStyle, ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 /** Space on each side, in logical pixels (already scaled by the caller). A number is the same on all sides. */
 export type Insets = number | { top?: number; right?: number; bottom?: number; left?: number };
@@ -41,9 +41,4 @@ export function radiusStyle(r: Radii | undefined): ViewStyle {
 
 export function borderStyle(b: BorderSide | undefined): ViewStyle {
   return b ? { borderWidth: b.width, borderColor: b.color } : {};
-}
-
-/** A text's line height given, as the design does, as a multiple of its size. */
-export function lineHeight(fontSize: number, factor: number): Pick<TextStyle, 'fontSize' | 'lineHeight'> {
-  return { fontSize, lineHeight: fontSize * factor };
 }

@@ -66,7 +66,7 @@ export class ShopCheckData {
  * Row keys that keep each row's stepper and swipe state with its line: the cart line's id where it is present
  * and unique, else the goods code where that is unique, else the position.
  */
-export function rowKeys(lines: readonly ShopCheckData[]): string[] {
+function rowKeys(lines: readonly ShopCheckData[]): string[] {
   const count = <K,>(keys: K[]) => keys.reduce((m, k) => m.set(k, (m.get(k) ?? 0) + 1), new Map<K, number>());
   const ids = count(lines.map((l) => l.cartId));
   const codes = count(lines.map((l) => l.goodsCode));

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
@@ -15,8 +15,11 @@ export interface WebViewWidgetProps {
  * https pages load, also when the page navigates: any other scheme is refused rather than handed to the system.
  */
 export function WebViewWidget({ url }: WebViewWidgetProps) {
-  LogUtil.d(url);
   const [source] = useState(() => ({ uri: url }));
+  // Each build that reaches the screen prints the address; a render React throws away prints nothing.
+  useEffect(() => {
+    LogUtil.d(url);
+  });
   if (!isWebAddress(source.uri)) return <View style={{ flex: 1 }} testID="web-view-refused" />;
   return (
     <WebView

@@ -1,4 +1,4 @@
-import { createElement, useState } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { LogUtil } from '@/services/log_util';
@@ -11,8 +11,11 @@ export interface WebViewWidgetProps {
 
 /** The web build shows the page in an iframe; as on the phone it loads `url` once and only http and https. */
 export function WebViewWidget({ url }: WebViewWidgetProps) {
-  LogUtil.d(url);
   const [src] = useState(url);
+  // Each build that reaches the screen prints the address; a render React throws away prints nothing.
+  useEffect(() => {
+    LogUtil.d(url);
+  });
   if (!isWebAddress(src)) return <View style={{ flex: 1 }} testID="web-view-refused" />;
   return (
     <View style={{ flex: 1 }} testID="web-view">

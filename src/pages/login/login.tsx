@@ -19,7 +19,7 @@ import { useWeChatSignIn } from './wechat_sign_in';
 import { Input } from './widgets/input';
 
 /** Eleven digits beginning with 1; says nothing. */
-export const verPhone = (text: string): boolean => VerifyUtil.phone(text, { showToast: false });
+const verPhone = (text: string): boolean => VerifyUtil.phone(text, { showToast: false });
 
 export const headingStyle = () => ({ fontSize: sp(25), fontWeight: '500' as const, color: colors.text });
 

@@ -18,8 +18,8 @@ import { headingStyle } from './login';
 import { signInWith } from './sign_in';
 import { Input } from './widgets/input';
 
-export const CODE_LENGTH = 4;
-export const RESEND_SECONDS = 60;
+const CODE_LENGTH = 4;
+const RESEND_SECONDS = 60;
 
 const BOXES = Array.from({ length: CODE_LENGTH }, (_, i) => i);
 

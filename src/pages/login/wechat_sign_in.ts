@@ -10,10 +10,10 @@ import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { signInWith } from './sign_in';
 
-export const WECHAT_SCOPE = 'snsapi_userinfo';
+const WECHAT_SCOPE = 'snsapi_userinfo';
 
 /** A state nobody can guess, so that only WeChat's answer to this very request is acted on. */
-export function newAuthState(): string {
+function newAuthState(): string {
   const bytes = new Uint8Array(16);
   const c = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array } }).crypto;
   if (c?.getRandomValues) c.getRandomValues(bytes);

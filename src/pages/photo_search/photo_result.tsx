@@ -17,7 +17,7 @@ import { ShopScroll } from '@/widgets/shop_scroll';
 
 const closeIcon = require('../../../assets/images/common/icon-close2.png');
 
-export const PHOTO_RESULT_TAG = 'photoSearchResult';
+const PHOTO_RESULT_TAG = 'photoSearchResult';
 export const RECOGNISING = '识别中…';
 export const NOTHING_FOUND = '未找到相似商品~\n重新拍一张试试吧';
 export const FOUND_TITLE = '为您找到以下相似商品';

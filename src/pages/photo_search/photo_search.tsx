@@ -21,7 +21,7 @@ const shutterIcon = require('../../../assets/images/common/photo-btn.png');
 const albumIcon = require('../../../assets/images/common/photo-select-btn.png');
 
 export const CAMERA_REFUSED = '未获得相机权限，请在系统设置中允许使用相机';
-export const CAMERA_FAILED = '相机无法启动，可从相册选择图片';
+const CAMERA_FAILED = '相机无法启动，可从相册选择图片';
 
 /** Photograph goods, or pick a picture from the album, and see goods that look alike. */
 export function PhotoSearchPage(_: ScreenProps<'/photo_search'>) {

@@ -17,7 +17,7 @@ import { SearchPanel } from './search_panel';
 const clearIcon = require('../../../assets/images/common/icon-close.png');
 
 /** What the screen shows first, from its opening arguments. */
-export function openingOf(searchValue: string, showType: string) {
+function openingOf(searchValue: string, showType: string) {
   if (searchValue !== '') return { started: true, value: searchValue, record: true, focus: false };
   if (showType === 'all') return { started: true, value: '', record: false, focus: false };
   return { started: false, value: '', record: false, focus: true };

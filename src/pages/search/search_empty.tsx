@@ -19,7 +19,7 @@ export function searchWord(word: string): void {
   replace('/search', { searchValue: word });
 }
 
-export function WordChip({ word }: { word: string }) {
+function WordChip({ word }: { word: string }) {
   const { width } = useScreen();
   return (
     <Pressable

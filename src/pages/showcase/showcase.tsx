@@ -9,7 +9,7 @@ import { dialogItems } from './dialog_items';
 import type { ShowcaseItem } from './registry';
 import { widgetItems } from './widget_items';
 
-export const showcaseItems: ShowcaseItem[] = [...dialogItems, ...widgetItems, ...deviceItems];
+const showcaseItems: ShowcaseItem[] = [...dialogItems, ...widgetItems, ...deviceItems];
 
 if (typeof window !== 'undefined') {
   // The screenshot script walks these.

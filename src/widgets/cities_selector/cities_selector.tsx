@@ -22,7 +22,7 @@ export interface CitiesSelectorProps {
 }
 
 /** The first entry named `value`, else an empty one. */
-export function getInitialCityCode(cities: readonly CitiesData[], value: string): CitiesData {
+function getInitialCityCode(cities: readonly CitiesData[], value: string): CitiesData {
   return cities.find((c) => c.name === value) ?? new CitiesData();
 }
 

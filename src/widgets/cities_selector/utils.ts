@@ -1,7 +1,7 @@
 import { CitiesData } from './cities_data';
 
 /** The letter of entries that come without one; they are grouped together after all lettered ones. */
-export const NO_LETTER = '#';
+const NO_LETTER = '#';
 
 /** The letter an entry is listed and grouped under. */
 export function indexLetter(c: CitiesData): string {
@@ -34,7 +34,7 @@ export class CityOffsetRange {
 }
 
 /** One letter run while the ranges are computed. */
-export class TagCount {
+class TagCount {
   constructor(
     readonly tag: string,
     public count = 0,

@@ -23,7 +23,7 @@ export type DialogClose<T = unknown> = (result?: T) => void;
 /** A sheet body: drawn as is, or given the close of its own sheet so its taps close that sheet and no other. */
 export type SheetBody = ReactNode | ((close: DialogClose) => ReactNode);
 
-export type TitleAlignment = 'left' | 'center' | 'right';
+type TitleAlignment = 'left' | 'center' | 'right';
 
 export interface DialogBottomContentProps {
   title: string;
@@ -91,7 +91,7 @@ const showEvent = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow'
 const hideEvent = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
 
 /** Lifts its child by the on-screen keyboard's height, so an input in a sheet stays above the keyboard. */
-export function KeyboardInset({ children }: { children: ReactNode }) {
+function KeyboardInset({ children }: { children: ReactNode }) {
   const [inset] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const to = (value: number) =>
@@ -116,7 +116,7 @@ export interface DialogBottomOptions {
   titleMaxLines?: number;
 }
 
-export function renderBody(body: SheetBody, close: DialogClose): ReactNode {
+function renderBody(body: SheetBody, close: DialogClose): ReactNode {
   return typeof body === 'function' ? body(close) : body;
 }
 

@@ -21,7 +21,7 @@ export type CitiesLoader = (
   parent: CitiesData | undefined,
 ) => Promise<CitiesData[] | null | undefined>;
 
-export interface DialogCitiesSelectorProps {
+interface DialogCitiesSelectorProps {
   /** The current choice, one per level from the top; may be empty. */
   value: readonly CitiesData[];
   maxLevel: number;
@@ -41,7 +41,7 @@ interface Level {
  * The level tabs and their letter lists. A pick loads the next level and drops every deeper tab and pick; a pick
  * on the last level closes the sheet with one pick per level.
  */
-export function DialogCitiesSelector({ value, maxLevel, tag, getNext, close }: DialogCitiesSelectorProps) {
+function DialogCitiesSelector({ value, maxLevel, tag, getNext, close }: DialogCitiesSelectorProps) {
   useScreen();
   const [levels, setLevels] = useState<Level[]>([{ list: [], version: 0 }]);
   const [selected, setSelected] = useState<CitiesData[]>(() => value.slice(0, maxLevel));

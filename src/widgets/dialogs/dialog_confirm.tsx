@@ -10,9 +10,9 @@ import type { DialogClose } from './dialog_bottom';
 import { DialogTags } from './dialog_tags';
 
 /** Parts of the card: drawn as given, or built with the dialog's own close so they can end exactly this dialog. */
-export type CardParts = ReactNode[] | ((close: DialogClose<boolean>) => ReactNode[]);
+type CardParts = ReactNode[] | ((close: DialogClose<boolean>) => ReactNode[]);
 
-export interface Insets {
+interface Insets {
   left: number;
   top: number;
   right: number;

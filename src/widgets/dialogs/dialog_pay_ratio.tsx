@@ -64,7 +64,7 @@ function PlanColumn({ plan, col }: { plan: PayRatioPlan; col: (typeof COLUMNS)[n
   );
 }
 
-export interface DialogPayRatioProps {
+interface DialogPayRatioProps {
   /** What "下一步" closes when the body is not given its sheet's own close. */
   tag: string;
   list: readonly PayRatioPlan[];
@@ -72,7 +72,7 @@ export interface DialogPayRatioProps {
 }
 
 /** The plan cards and "下一步"; the chosen plan is opaque and ticked, the others half transparent. */
-export function DialogPayRatio({ tag, list, close }: DialogPayRatioProps) {
+function DialogPayRatio({ tag, list, close }: DialogPayRatioProps) {
   useScreen();
   const [chosen, setChosen] = useState<unknown>(undefined);
   const next = () => {

@@ -14,7 +14,7 @@ const Wheel = lazyPart(
   () => <View style={{ height: h(54) * 3 }} />,
 );
 
-export interface DialogPickerProps {
+interface DialogPickerProps {
   list: readonly string[];
   confirmText: string;
   /** What the confirm button closes when the body is not given its sheet's own close. */
@@ -25,7 +25,7 @@ export interface DialogPickerProps {
 }
 
 /** A drum of fixed-height slots and the confirm button; turning the drum alone changes nothing else. */
-export function DialogPicker({ list, confirmText, tag, value, close }: DialogPickerProps) {
+function DialogPicker({ list, confirmText, tag, value, close }: DialogPickerProps) {
   useScreen();
   const [selected, setSelected] = useState(() => (list.includes(value) ? value : list[0]));
   const confirm = () => {

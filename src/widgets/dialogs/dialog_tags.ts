@@ -11,5 +11,3 @@ export const DialogTags = {
   cate: 'showDialogCate',
   addressConfirm: 'addressDialogConfirm',
 } as const;
-
-export type DialogTag = (typeof DialogTags)[keyof typeof DialogTags];

@@ -1,5 +1,5 @@
 /** Lines shown while folded. */
-export const FOLD_LINES = 3;
+const FOLD_LINES = 3;
 
 export interface Point {
   x: number;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { ChangeNotifier } from '@/provider/change_notifier';
 
-export type DialogAlign = 'center' | 'bottom';
+type DialogAlign = 'center' | 'bottom';
 
 export interface DialogOptions {
   align?: DialogAlign;

@@ -32,7 +32,7 @@ const decode = (data: unknown): Bag => {
 };
 
 /** One part of the bag: picture, name, number and how many pieces the bag holds. */
-export function PartRow({ part }: { part: FittingPart }) {
+function PartRow({ part }: { part: FittingPart }) {
   useScreen();
   return (
     <View

@@ -1,7 +1,7 @@
 import type { Goods, PromulgatorList } from '@/models/goods';
 
-export const OUT_OF_STOCK_TEXT = '商品库存不足';
-export const OFF_SALE_TEXT = '商品已下架';
+const OUT_OF_STOCK_TEXT = '商品库存不足';
+const OFF_SALE_TEXT = '商品已下架';
 
 export type BagPurchase = { offer: PromulgatorList } | { refusal: string };
 

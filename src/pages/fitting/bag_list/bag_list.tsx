@@ -37,7 +37,7 @@ function PartTile({ part }: { part: FittingPart }) {
 }
 
 /** One bag: cover, name and price over a strip of the parts it holds; a tap opens the bag. */
-export function BagItem({ bag }: { bag: FittingBag }) {
+function BagItem({ bag }: { bag: FittingBag }) {
   useScreen();
   return (
     <Pressable

@@ -63,7 +63,7 @@ export function fitPicture(
 /** Height of the band that holds the hotspot picture, in design units (width scale). */
 export const BAND_HEIGHT = 190;
 
-export interface Rect {
+interface Rect {
   left: number;
   top: number;
   width: number;

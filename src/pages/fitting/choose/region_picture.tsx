@@ -11,7 +11,7 @@ import { fitPicture } from './finder';
 const SLIDE_MS = 300;
 
 /** A region picture fitted to a box `height` design units high, centred on the box and free to overflow it. */
-export function Img({ region, cover, height }: { region: ChooseRegion; cover?: string; height: number }) {
+function Img({ region, cover, height }: { region: ChooseRegion; cover?: string; height: number }) {
   useScreen();
   // Fitted once: the picture keeps its size for the life of the screen.
   const [size] = useState(() =>

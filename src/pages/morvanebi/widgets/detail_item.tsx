@@ -7,7 +7,7 @@ import type { CoinRecord } from '@/models/coin_record';
 import { priceText } from '@/widgets/price';
 
 /** A change of the balance as shown: "+ ¥5" when it grew (`type` 1), "- ¥5" otherwise. */
-export function changeAmount(record: CoinRecord): string {
+function changeAmount(record: CoinRecord): string {
   return `${record.type === 1 ? '+' : '-'} ${priceText(record.amount)}`;
 }
 

@@ -16,7 +16,7 @@ import { myItem } from '../info/widgets/my_item';
 import { versionLine } from '../version_line';
 
 /** Signs out on this device: the user and the token go, and the app starts again on a fresh shell. */
-export function signOut(): void {
+function signOut(): void {
   userProvider().user = new User();
   showToast('退出登录成功');
   pushAndRemoveUntil('/');

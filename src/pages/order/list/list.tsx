@@ -22,7 +22,7 @@ import { OrderGoodsRow } from '../widgets/order_goods_row';
 import { type OrderTab, OrderTabsPage, tabIndexOf } from '../widgets/order_tabs_page';
 
 /** The tabs of a buyer (order type 1) or of a partner's own purchases (order type 2). */
-export function purchaseTabs(orderType: 1 | 2): OrderTab[] {
+function purchaseTabs(orderType: 1 | 2): OrderTab[] {
   return [
     { type: 1, text: '全部' },
     ...(orderType === 2 ? [{ type: 8, text: '待处理' }] : []),
@@ -49,7 +49,7 @@ const CARD_BUTTONS: Record<string, CardButton> = {
   takeBtn: { text: '确认收货', run: (e) => OrderUtil.takeDelivery(e.order_no ?? '') },
 };
 
-export function cardButtonKeys(keys: readonly string[] | undefined): string[] {
+function cardButtonKeys(keys: readonly string[] | undefined): string[] {
   return (keys ?? []).filter((k) => k in CARD_BUTTONS);
 }
 

@@ -20,7 +20,7 @@ import { OrderCard } from '../widgets/order_card';
 import { OrderGoodsRow } from '../widgets/order_goods_row';
 import { type OrderTab, OrderTabsPage, tabIndexOf } from '../widgets/order_tabs_page';
 
-export const SALES_TABS: readonly OrderTab[] = [
+const SALES_TABS: readonly OrderTab[] = [
   { type: 1, text: '全部' },
   { type: 2, text: '待发货' },
   { type: 3, text: '待自提' },

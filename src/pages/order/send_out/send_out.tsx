@@ -19,7 +19,7 @@ import { FormItem } from '@/widgets/form_item';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 
 /** Lets the partner pick a logistics company; gives its name, or "" when the picker closed without one. */
-export async function showAddress(current: string): Promise<string> {
+async function showAddress(current: string): Promise<string> {
   const preselected = current === '' ? [] : [new CitiesData(current, undefined, current)];
   const picks = await showDialogCitiesSelector(
     preselected,

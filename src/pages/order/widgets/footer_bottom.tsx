@@ -13,7 +13,7 @@ export interface FooterButtonParam {
   width?: number;
 }
 
-export function FooterButton({ param }: { param: FooterButtonParam }) {
+function FooterButton({ param }: { param: FooterButtonParam }) {
   useScreen();
   const bordered = param.hasBorder === true;
   return (

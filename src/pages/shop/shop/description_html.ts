@@ -10,7 +10,7 @@ import sanitizeHtml from 'sanitize-html';
 import { absoluteApiBase } from '@/common/settings';
 
 const INLINE_TAGS = ['span', 'b', 'strong', 'i', 'em', 'u', 's', 'del', 'a', 'br'];
-export const TABLE_TAGS = ['table', 'caption', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td'];
+const TABLE_TAGS = ['table', 'caption', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td'];
 export const BLOCK_TAGS = new Set([
   'p',
   'div',
@@ -31,7 +31,7 @@ export const BLOCK_TAGS = new Set([
 ]);
 
 /** An absolute http or https address. */
-export function isWebAddress(value: string | undefined): value is string {
+function isWebAddress(value: string | undefined): value is string {
   return value !== undefined && /^https?:\/\/[^\s/]/i.test(value.trim());
 }
 
@@ -66,7 +66,7 @@ const STYLE_VALUES = new Map<string, readonly RegExp[]>([
 ]);
 
 /** `style` with only the kept declarations, in a plain form; "" when none is left. */
-export function cleanStyle(style: string): string {
+function cleanStyle(style: string): string {
   const kept: string[] = [];
   for (const declaration of style.split(';')) {
     const colon = declaration.indexOf(':');

@@ -10,7 +10,7 @@ import { ApiSerives } from '@/services/api';
 import { usePaging } from '@/services/paging';
 import { Image, pictureAt } from '@/widgets/image';
 
-export function stockRecordTitle(type: string): string {
+function stockRecordTitle(type: string): string {
   if (type === '') return '出入库记录';
   return type === '1' ? '入库记录' : '出库记录';
 }

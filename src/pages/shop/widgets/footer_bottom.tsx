@@ -14,7 +14,7 @@ const chatIcon = require('../../../../assets/images/common/icon-chat.png');
 
 export type BuyType = 'cart' | 'buy';
 
-export interface IconButtonProps {
+interface IconButtonProps {
   icon: number;
   label: string;
   /** Horizontal spacing on each side. */
@@ -26,15 +26,7 @@ export interface IconButtonProps {
 }
 
 /** An icon over its small label; with `showNum` a red pill with the number on the icon's top-right corner. */
-export function IconButton({
-  icon,
-  label,
-  margin = 0,
-  showNum = false,
-  num = 0,
-  onTap,
-  testID,
-}: IconButtonProps) {
+function IconButton({ icon, label, margin = 0, showNum = false, num = 0, onTap, testID }: IconButtonProps) {
   useScreen();
   const pill = h(14);
   return (

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { overlay } from '@/widgets/overlay/overlay_stack';
 
-export const WAREHOUSE = '天河区林和西路9号汽配城A区18档';
+const WAREHOUSE = '天河区林和西路9号汽配城A区18档';
 export const warehouses = { list: [{ id: 4, warehouse_name: WAREHOUSE, address_distance: '1.2km' }] };
 
 export const goods = (code: string, fields: object = {}) => ({

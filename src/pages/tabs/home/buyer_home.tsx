@@ -22,7 +22,7 @@ import { SearchHeaderWidget } from './widgets/search_header';
 export type HomeCell = { kind: 'banner' } | { kind: 'goods'; goods: Goods };
 
 /** The grid's cells: the banner first when there is one, then one per goods. */
-export function homeCells(hasBanner: boolean, goods: readonly Goods[]): HomeCell[] {
+function homeCells(hasBanner: boolean, goods: readonly Goods[]): HomeCell[] {
   const cells: HomeCell[] = goods.map((g) => ({ kind: 'goods', goods: g }));
   return hasBanner ? [{ kind: 'banner' }, ...cells] : cells;
 }
@@ -54,7 +54,7 @@ function Cell({ cell, index, banners }: { cell: HomeCell; index: number; banners
 }
 
 /** Rows built before the page shows: they fill the first screen below the header on any phone. */
-export const FIRST_ROWS = 3;
+const FIRST_ROWS = 3;
 /** Rows added each time the built ones come within a screen's height of the visible part. */
 const MORE_ROWS = 5;
 

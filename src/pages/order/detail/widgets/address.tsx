@@ -5,7 +5,7 @@ import type { SubOrder } from '@/models/order';
 import { BlockAddress } from '@/widgets/block_address';
 import { SelfPickup } from '@/widgets/self_pickup';
 
-export const DELIVERY = 1;
+const DELIVERY = 1;
 
 /** Where one sub-order goes: the delivery address with its waybill, or the read-only pickup card. */
 export function Address({ order }: { order: SubOrder }) {

@@ -31,7 +31,7 @@ export function useDepositCountdown(pageData: OrderDetail, startsNow: boolean): 
   return useCountdown(deadline);
 }
 
-export function CheckMark() {
+function CheckMark() {
   return (
     <Image source={checkIcon} style={{ width: w(14), height: w(14), marginLeft: w(4) }} testID="check-mark" />
   );

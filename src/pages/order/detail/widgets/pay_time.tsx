@@ -8,7 +8,7 @@ import { priceText } from '@/widgets/price';
 
 import { useExpiringCountdown } from './countdown_block';
 
-export const PAY_EXPIRED_TITLE = '订单已超时取消';
+const PAY_EXPIRED_TITLE = '订单已超时取消';
 
 /** Time left to pay and what is still to pay. */
 export function PayTime({ pageData, onRefresh }: { pageData: OrderDetail; onRefresh?: () => void }) {

@@ -7,7 +7,7 @@ import type { OrderDetail } from '@/models/order';
 
 import { useExpiringCountdown } from './countdown_block';
 
-export const RECEIVING_EXPIRED_TITLE = '确认收货时间已到';
+const RECEIVING_EXPIRED_TITLE = '确认收货时间已到';
 
 /** Time left until the receipt is confirmed by itself. */
 export function ReceivingTime({ pageData, onRefresh }: { pageData: OrderDetail; onRefresh?: () => void }) {

@@ -17,7 +17,7 @@ import { RadioWidget } from '@/widgets/radio';
 
 import { offerDetail } from './offer_detail';
 
-export const NOTHING_CHECKED = '您还没有选择商品哦';
+const NOTHING_CHECKED = '您还没有选择商品哦';
 
 /** What the footer shows of a cart. */
 export interface FooterFigures {
@@ -31,7 +31,7 @@ export interface FooterFigures {
   checkedTotal: number;
 }
 
-export function footerFigures(cart: CartData): FooterFigures {
+function footerFigures(cart: CartData): FooterFigures {
   const surplusText = cart.exempt_express_surplus_text ?? '';
   const derate = cart.derate_total ?? '0';
   return {

@@ -9,7 +9,7 @@ import { TOOLBAR_HEIGHT } from '@/widgets/app_bar';
 import { Image } from '@/widgets/image';
 
 /** The cart's header picture, when the reply gives an address and a size in design units. */
-export function titlePicture(cart: CartData): { url: string; width: number; height: number } | undefined {
+function titlePicture(cart: CartData): { url: string; width: number; height: number } | undefined {
   const image = cart.title_image;
   if (!image) return undefined;
   const url = looseString(image.url);

@@ -12,7 +12,7 @@ import { showDialog } from '@/widgets/overlay/overlay_stack';
 import { priceText } from '@/widgets/price';
 
 /** The goods total, each discount of the cart, and where the coin deduction is shown instead. */
-export function OfferDetailContent({ cart }: { cart: CartData }) {
+function OfferDetailContent({ cart }: { cart: CartData }) {
   useScreen();
   const rows = looseMaps(cart.derate_list);
   const bold = { color: colors.text, fontSize: sp(15), fontWeight: 'bold' } as const;

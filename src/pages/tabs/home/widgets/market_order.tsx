@@ -11,7 +11,7 @@ import { Image, type ImageSource } from '@/widgets/image';
 import { homeImages } from '../../images';
 
 /** The sales-order counters: key of the counts, label, picture and the list's tab. */
-export const MARKET_COUNTERS = [
+const MARKET_COUNTERS = [
   { key: 'daifahuo', label: '待发货', picture: homeImages.dfh, tabType: 2 },
   { key: 'daiziti', label: '待客户自提', picture: homeImages.dsh, tabType: 3 },
   { key: 'daishouhuo', label: '已发货', picture: homeImages.dsh, tabType: 4 },

@@ -9,7 +9,7 @@ import { Image } from '@/widgets/image';
 
 const arrow = require('../../../../../assets/images/common/icon-arrow6.png');
 
-export const ORDER_COUNTERS: readonly {
+const ORDER_COUNTERS: readonly {
   key: string;
   label: string;
   icon: ImageSourcePropType;
