@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const commentStyle = require('./eslint-rules/comment_style');
+
 // A colour written out anywhere but the theme: a hex text or an rgb()/rgba() call inside a string.
 const colourLiteral = String.raw`/#[0-9A-Fa-f]{3,8}\b|rgba?\(/`;
 
@@ -37,6 +39,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { local: { rules: { 'comment-style': commentStyle } } },
+    rules: { 'local/comment-style': 'warn' },
   },
   {
     // Jest's module factories must require lazily.

@@ -1,16 +1,14 @@
-/**
- * A screen's own data: its first load and its reloads.
- *
- *   const sd = useScreenData(() => ApiSerives.getOrderDetail({ order_batch_no }), OrderDetail.fromJson,
- *     { indicator: true, reloadOnReturn: true });
- *   return <ScreenBody data={sd}>{(detail) => ...}</ScreenBody>;
- *
- * A load fails in one of three ways: a failed exchange (code -1), a refusal (another code), or a reply that
- * cannot be read (no envelope, or a record that does not decode). Failures are shown as the server's `info`
- * in a toast (a first load's failed exchange shows the network placeholder instead); the data of an earlier
- * load stays. Only the newest load counts: the reply of a load that a newer one overtook, or that arrives
- * after the screen has gone, changes nothing.
- */
+// A screen's own data: its first load and its reloads.
+//
+//   const sd = useScreenData(() => ApiSerives.getOrderDetail({ order_batch_no }), OrderDetail.fromJson,
+//     { indicator: true, reloadOnReturn: true });
+//   return <ScreenBody data={sd}>{(detail) => ...}</ScreenBody>;
+//
+// A load fails in one of three ways: a failed exchange (code -1), a refusal (another code), or a reply that
+// cannot be read (no envelope, or a record that does not decode). Failures are shown as the server's `info`
+// in a toast (a first load's failed exchange shows the network placeholder instead); the data of an earlier
+// load stays. Only the newest load counts: the reply of a load that a newer one overtook, or that arrives
+// after the screen has gone, changes nothing.
 import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { Global } from '@/common/global';

@@ -1,8 +1,6 @@
-/**
- * The pages of a tabbed list: one paging record per tab, created when the tab is first shown. Each record
- * asks with its own tab's loader, so a reply lands under the tab that started it even when the user has
- * moved on meanwhile.
- */
+// The pages of a tabbed list: one paging record per tab, created when the tab is first shown. Each record
+// asks with its own tab's loader, so a reply lands under the tab that started it even when the user has
+// moved on meanwhile.
 import { useLayoutEffect, useState } from 'react';
 
 import { Fields } from '@/models/decode';

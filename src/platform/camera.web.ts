@@ -1,4 +1,4 @@
 import { createFakeCamera } from './fakes_camera';
 
-// A browser camera is not used: journeys set what the stand-in shows and captures here.
+/** A browser camera is not used: journeys set what the stand-in shows and captures here. */
 export const camera = createFakeCamera();

@@ -1,6 +1,8 @@
 import type { LocationService } from './types';
 
-// The web build stands in a fixed place, so distance texts and pickup points can be walked without a device.
+/**
+ * The web build stands in a fixed place, so distance texts and pickup points can be walked without a device.
+ */
 export const location: LocationService = {
   servicesEnabled: async () => true,
   checkPermission: async () => 'granted',

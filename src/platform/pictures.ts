@@ -4,7 +4,7 @@ import { cameraPermission } from './camera_permission';
 import { orNone, pickFromAlbum, pictureFiles } from './picture_files';
 import type { PicturePicker } from './types';
 
-// The album needs no permission (the system picker hands over only what the user chose); the camera does.
+/** The album needs no permission (the system picker hands over only what the user chose); the camera does. */
 export const pictures: PicturePicker = {
   pick: (source, options) =>
     orNone(async () => {

@@ -3,5 +3,8 @@ import type { createFakeLifecycle } from './fakes_device';
 import { lifecycle } from './lifecycle';
 import { createPayApps } from './pay_apps';
 
-// The web build's lifecycle is the fake one (lifecycle.web.ts): coming back from the payment app is its resume.
+/**
+ * The web build's lifecycle is the fake one (lifecycle.web.ts): coming back from the payment app is its
+ * resume.
+ */
 export const payApps = createPayApps(lifecycle as ReturnType<typeof createFakeLifecycle>);

@@ -1,7 +1,9 @@
 import { ignored, int, requiredText, text } from './args';
 
-// Every named route of the app with the argument keys its screen reads. Screens take their typed arguments
-// from here (see `ScreenProps`), so a key is spelled once.
+/**
+ * Every named route of the app with the argument keys its screen reads. Screens take their typed arguments
+ * from here (see `ScreenProps`), so a key is spelled once.
+ */
 export const routeSpecs = {
   '/': { initPage: int(0) },
   '/login': {},

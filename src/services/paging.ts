@@ -1,27 +1,25 @@
-/**
- * Paging of every list the server delivers page by page.
- *
- *   const paging = new Paging((page) => ApiSerives.balanceList({ page }), CoinRecord.fromJson);
- *   await paging.refresh();   // asks page 0, replaces the entries
- *   await paging.loadMore();  // asks the next page, appends
- *   paging.state              // { list, page, status, loaded, failure }
- *
- * In a component: `const { state, refresh, loadMore, paging } = usePaging(loader, decode)`; it re-renders on
- * every change and always calls the latest `loader` (so a loader may read the screen's current filter).
- *
- * Rules:
- * - the first request asks page 0; a code-1 reply carries `data.list` and `data.page` {pages, current};
- * - `current >= pages` ends the list (status NO_MORE, `loadMore` then asks nothing); otherwise the next page
- *   is `current + 1`;
- * - a refresh replaces the entries, a load-more appends them;
- * - a refresh started while another load runs wins: the older load's reply changes nothing; a load-more
- *   started while any load runs asks nothing;
- * - a failed load (code other than 1, a paged reply that does not decode, a rejected loader) keeps the
- *   entries, the page and the end mark as they were, sets status FAILED and `failure`; the next `loadMore`
- *   retries the same page.
- *
- * Both operations settle with a `PageOutcome` and never reject.
- */
+// Paging of every list the server delivers page by page.
+//
+//   const paging = new Paging((page) => ApiSerives.balanceList({ page }), CoinRecord.fromJson);
+//   await paging.refresh();   // asks page 0, replaces the entries
+//   await paging.loadMore();  // asks the next page, appends
+//   paging.state              // { list, page, status, loaded, failure }
+//
+// In a component: `const { state, refresh, loadMore, paging } = usePaging(loader, decode)`; it re-renders on
+// every change and always calls the latest `loader` (so a loader may read the screen's current filter).
+//
+// Rules:
+// - the first request asks page 0; a code-1 reply carries `data.list` and `data.page` {pages, current};
+// - `current >= pages` ends the list (status NO_MORE, `loadMore` then asks nothing); otherwise the next page
+//   is `current + 1`;
+// - a refresh replaces the entries, a load-more appends them;
+// - a refresh started while another load runs wins: the older load's reply changes nothing; a load-more
+//   started while any load runs asks nothing;
+// - a failed load (code other than 1, a paged reply that does not decode, a rejected loader) keeps the
+//   entries, the page and the end mark as they were, sets status FAILED and `failure`; the next `loadMore`
+//   retries the same page.
+//
+// Both operations settle with a `PageOutcome` and never reject.
 import { useLayoutEffect, useState } from 'react';
 
 import { DecodeError, Fields } from '@/models/decode';

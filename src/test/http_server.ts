@@ -39,7 +39,7 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-// The sandbox reads form and query texts the same way; one reader serves both.
+/** The sandbox reads form and query texts the same way; one reader serves both. */
 export { parsePairs };
 
 export const envelope = (data: unknown = {}, code = 1, info = ''): ScriptedReply => ({

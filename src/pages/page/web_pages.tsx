@@ -11,7 +11,7 @@ export function ServicePage() {
   );
 }
 
-// The documents carry their own headings; the bar's title stays blank.
+/** The documents carry their own headings; the bar's title stays blank. */
 export function AgreementPage() {
   return (
     <PageFrame title=" ">

@@ -83,7 +83,7 @@ const ratioPlans = [
 
 const letterSample = () => REGIONS[''].concat(REGIONS['广东省']).map(([f, n], i) => new CitiesData(i, f, n));
 
-// Every dialog and sheet with sample data.
+/** Every dialog and sheet with sample data. */
 export const dialogItems: ShowcaseItem[] = [
   {
     id: 'confirm',

@@ -275,7 +275,7 @@ function PickupDemo() {
 
 const GALLERY = ['g1001-1', 'g1001-2', 'g1001-3', 'g1002', 'b2001'].map(img);
 
-// Every shared screen part in its main states.
+/** Every shared screen part in its main states. */
 export const widgetItems: ShowcaseItem[] = [
   {
     id: 'shop-item',
