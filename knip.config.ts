@@ -36,11 +36,6 @@ const config: KnipConfig = {
     'scripts/**/*.{ts,mjs,js}',
   ],
   ignoreExportsUsedInFile: production,
-  ignoreIssues: {
-    // The theme's card radius and spacings are there for the card component, which is being built beside this;
-    // drop this line once it reads them.
-    'src/common/theme.ts': ['exports'],
-  },
   ignoreDependencies: [
     // Comes with expo, which brings the version it needs; the default babel config names it.
     'babel-preset-expo',
