@@ -15,7 +15,21 @@ export function webAddress(url: string, schemes: readonly string[] = ['http', 'h
   return `${scheme}://${m[2]}${m[3]}`;
 }
 
-/** Only plain web pages are shown in the embedded view or opened from the app. */
-export function isWebAddress(url: string): boolean {
+export interface WebAddressRule {
+  /**
+   * Judges only the form cleaned markup keeps: an http or https scheme and the start of a host. A goods
+   * description keeps such a link or picture address as the seller wrote it (blanks inside included); it is
+   * judged in full where it is used (the opener, the image loader), so the markup need not refuse it first.
+   */
+  markup?: boolean;
+}
+
+/**
+ * An absolute http or https address. By default the rule for what is shown in the embedded view or opened
+ * from the app (`webAddress`); `{ markup: true }` is the looser one of a description's markup.
+ */
+export function isWebAddress(url: string | undefined, rule: WebAddressRule = {}): url is string {
+  if (url === undefined) return false;
+  if (rule.markup) return /^https?:\/\/[^\s/]/i.test(url.trim());
   return webAddress(url) !== null;
 }

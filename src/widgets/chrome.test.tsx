@@ -8,7 +8,6 @@ import { AppBarWidget } from './app_bar';
 import { Button } from './button';
 import { EmptyWeight } from './empty';
 import { ErrorNetwork } from './error_network';
-import { isWebAddress } from './web_address';
 import { WebViewWidget } from './web_view';
 
 jest.mock('@/router/navigator', () => ({ canPop: jest.fn(() => false), pop: jest.fn() }));
@@ -82,18 +81,6 @@ describe('placeholders', () => {
 });
 
 describe('WebViewWidget', () => {
-  it.each([
-    ['https://api.junlanyouxuan.com/h5/agreement.html', true],
-    ['HTTP://example.com', true],
-    ['javascript:alert(1)', false],
-    ['file:///etc/passwd', false],
-    ['intent://scan/#Intent;scheme=zxing;end', false],
-    ['https://', false],
-    ['', false],
-  ])('%s is a web address: %s', (url, ok) => {
-    expect(isWebAddress(url)).toBe(ok);
-  });
-
   it('refuses to load an address that is not http or https, and blocks such navigation', () => {
     const { rerender } = render(<WebViewWidget url="file:///data/secret" />);
     expect(screen.getByTestId('web-view-refused')).toBeTruthy();

@@ -1,9 +1,8 @@
 import { createElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { isWebAddress } from '@/common/web_address';
 import { LogUtil } from '@/services/log_util';
-
-import { isWebAddress } from './web_address';
 
 export interface WebViewWidgetProps {
   url: string;

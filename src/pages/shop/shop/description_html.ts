@@ -8,6 +8,7 @@ import { parseDocument } from 'htmlparser2';
 import sanitizeHtml from 'sanitize-html';
 
 import { absoluteApiBase } from '@/common/settings';
+import { isWebAddress } from '@/common/web_address';
 
 const INLINE_TAGS = ['span', 'b', 'strong', 'i', 'em', 'u', 's', 'del', 'a', 'br'];
 const TABLE_TAGS = ['table', 'caption', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td'];
@@ -29,11 +30,6 @@ export const BLOCK_TAGS = new Set([
   'hr',
   ...TABLE_TAGS,
 ]);
-
-/** An absolute http or https address. */
-function isWebAddress(value: string | undefined): value is string {
-  return value !== undefined && /^https?:\/\/[^\s/]/i.test(value.trim());
-}
 
 /**
  * A picture's address as the app loads it: one with a scheme as it stands (judged afterwards), a
@@ -111,7 +107,7 @@ const OPTIONS: sanitizeHtml.IOptions = {
     'select',
   ],
   // A picture that cannot be shown is no picture.
-  exclusiveFilter: (frame) => frame.tag === 'img' && !isWebAddress(frame.attribs.src),
+  exclusiveFilter: (frame) => frame.tag === 'img' && !isWebAddress(frame.attribs.src, { markup: true }),
   transformTags: {
     '*': (tagName, attribs) => {
       const { style, ...rest } = attribs;
@@ -120,7 +116,9 @@ const OPTIONS: sanitizeHtml.IOptions = {
     },
     a: (tagName, attribs) => ({
       tagName,
-      attribs: isWebAddress(attribs.href) ? { href: attribs.href.trim() } : ({} as sanitizeHtml.Attributes),
+      attribs: isWebAddress(attribs.href, { markup: true })
+        ? { href: attribs.href.trim() }
+        : ({} as sanitizeHtml.Attributes),
     }),
     img: (tagName, attribs) => {
       const { src, ['data-origin-src']: origin, ...rest } = attribs;
@@ -131,7 +129,7 @@ const OPTIONS: sanitizeHtml.IOptions = {
         attribs: {
           ...rest,
           ...(shown !== undefined ? { src: shown } : {}),
-          ...(isWebAddress(full) ? { 'data-origin-src': full } : {}),
+          ...(isWebAddress(full, { markup: true }) ? { 'data-origin-src': full } : {}),
         },
       };
     },
@@ -185,6 +183,6 @@ export function descriptionTree(html: string): HtmlNode[] {
 /** The address the gallery opens for a picture of the description: its full-size version, else the picture without its query. */
 export function galleryAddressOf(attrs: Readonly<Record<string, string>>): string {
   const origin = attrs['data-origin-src'];
-  if (isWebAddress(origin)) return origin;
+  if (isWebAddress(origin, { markup: true })) return origin;
   return (attrs.src ?? '').split('?')[0];
 }

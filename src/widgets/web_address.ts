@@ -1,1 +1,0 @@
-export { isWebAddress } from '@/common/web_address';
