@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
 import { Button } from '@/widgets/button';
+import { type Insets, paddingStyle } from '@/widgets/insets';
 import { showDialog } from '@/widgets/overlay/overlay_stack';
 
 import type { DialogClose } from './dialog_bottom';
@@ -11,13 +12,6 @@ import { DialogTags } from './dialog_tags';
 
 /** Parts of the card: drawn as given, or built with the dialog's own close so they can end exactly this dialog. */
 type CardParts = ReactNode[] | ((close: DialogClose<boolean>) => ReactNode[]);
-
-interface Insets {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
 
 export interface DialogConfirmOptions {
   /** Runs after a cancel tap has closed the dialog with false. */
@@ -78,10 +72,7 @@ function ConfirmCard({ o, close }: { o: DialogConfirmOptions; close: DialogClose
         width,
         backgroundColor: colors.card,
         borderRadius: w(15),
-        paddingLeft: padding.left,
-        paddingTop: padding.top,
-        paddingRight: padding.right,
-        paddingBottom: padding.bottom,
+        ...paddingStyle(padding),
         alignItems: 'flex-start',
       }}
     >
