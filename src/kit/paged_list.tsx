@@ -14,7 +14,7 @@ import { type PageOutcome, type Paging, PagingStatus, type PagingState } from '@
 import { ErrorNetwork } from '@/widgets/error_network';
 import { LoadMoreWeiget } from '@/widgets/load_more_weiget';
 import { showToast } from '@/widgets/overlay/overlay_stack';
-import { refreshDefaults } from '@/widgets/refresh/refresh_texts';
+import { type FooterTexts, listFooterTexts } from '@/widgets/refresh/refresh_texts';
 
 import { FlashList } from './flash_list';
 import { useLatest } from './hooks';
@@ -22,19 +22,6 @@ import { EmptyPlaceholder } from './screen_body';
 
 /** Within this many pixels of the end the next page is asked for. */
 const END_DISTANCE = 20;
-
-export interface FooterTexts {
-  loading: string;
-  noMore: string;
-  failed: string;
-}
-
-/** The app-wide texts of the list footer. */
-export const defaultFooterTexts: FooterTexts = {
-  loading: refreshDefaults.footer.processing,
-  noMore: refreshDefaults.footer.noMore,
-  failed: refreshDefaults.footer.failed,
-};
 
 export function footerText(status: number, texts: FooterTexts): string {
   if (status === PagingStatus.NO_MORE) return texts.noMore;
@@ -94,7 +81,7 @@ export function PagedList<T>({
   refreshable = true,
   empty,
   emptyText,
-  footerTexts = defaultFooterTexts,
+  footerTexts = listFooterTexts.standard,
   footerAfter = 0,
   toast = true,
   onFirstPage,

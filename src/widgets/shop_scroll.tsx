@@ -6,6 +6,7 @@ import type { JsonMap } from '@/models/decode';
 import { Goods } from '@/models/goods';
 import { ApiSerives } from '@/services/api';
 import { usePaging } from '@/services/paging';
+import { listFooterTexts } from '@/widgets/refresh/refresh_texts';
 
 import { cardOf, ShopItem } from './shop_item';
 
@@ -20,7 +21,6 @@ export interface ShopScrollProps {
 
 const CELL_RATIO = 173 / 253;
 const GAP = 10;
-const FOOTER = { loading: '加载中...', noMore: '已经到底了~', failed: '加载失败，请重试' };
 
 const decodeGoods = (json: unknown) => cardOf(Goods.fromJson(json));
 
@@ -61,7 +61,7 @@ export function ShopScroll({ params, onLoaded, emptyWidget }: ShopScrollProps) {
       refreshable={false}
       toast={false}
       empty={emptyWidget ?? null}
-      footerTexts={FOOTER}
+      footerTexts={listFooterTexts.goodsGrid}
       footerAfter={4}
       onFirstPage={(outcome, list) => {
         if (outcome.kind === 'loaded' || outcome.kind === 'failed') onLoaded?.([...list]);

@@ -3,10 +3,11 @@ import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
-import { defaultFooterTexts, footerText } from '@/kit/paged_list';
+import { footerText } from '@/kit/paged_list';
 import { ApiSerives } from '@/services/api';
 import { usePaging } from '@/services/paging';
 import { LoadMoreWeiget } from '@/widgets/load_more_weiget';
+import { listFooterTexts } from '@/widgets/refresh/refresh_texts';
 
 import { SearchEmpty, searchWord } from './search_empty';
 
@@ -55,7 +56,7 @@ export function SearchPanel({
         )}
         onEndReached={() => void paging.loadMore()}
         onEndReachedThreshold={0.05}
-        ListFooterComponent={<LoadMoreWeiget text={footerText(state.status, defaultFooterTexts)} />}
+        ListFooterComponent={<LoadMoreWeiget text={footerText(state.status, listFooterTexts.standard)} />}
         testID="search-suggestions"
       />
     );
