@@ -1,4 +1,3 @@
-import { colors } from '@/common/theme';
 import { sentNumber, sentText } from '@/models/decode';
 import type { OrderGoodsLine } from '@/models/order';
 import { ShopCheckData } from '@/widgets/shop_check_list';
@@ -20,9 +19,4 @@ export function orderCheckData(
         type: 1,
       }),
   );
-}
-
-/** Status 8 (completed) and 0 (cancelled) read in the main text colour; every other state in red. */
-export function statusColor(status: number | undefined): string {
-  return status === 8 || status === 0 ? colors.text : colors.accent;
 }

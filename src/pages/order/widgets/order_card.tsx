@@ -5,7 +5,7 @@ import { sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
 import { Card } from '@/widgets/card';
 
-import { statusColor } from './goods_lines';
+import { statusColor } from './order_status';
 
 /** The frame of an order card: the whole card taps, its header names the other party and the state. */
 export function OrderCard({
