@@ -1,4 +1,4 @@
-import { ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { OrderUtil } from '@/common/order_util';
 import { h } from '@/common/screen_util';
@@ -12,12 +12,11 @@ import { navigator } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
 import { priceText } from '@/widgets/price';
-import { ShopCheckList } from '@/widgets/shop_check_list';
 
 import { detailButtons, statusBlocks } from './blocks';
 import { FooterBottom, type FooterButtonParam } from '../widgets/footer_bottom';
-import { orderCheckData } from '../widgets/goods_lines';
 import { DetailCard, Item } from '../widgets/item';
+import { SubOrders } from '../widgets/sub_orders';
 import { Address } from './widgets/address';
 import { PayNotReceived } from './widgets/pay_not_received';
 import { PayProgress } from './widgets/pay_progress';
@@ -37,20 +36,7 @@ function Body({ d, reload }: { d: OrderDetail; reload: () => void }) {
       {blocks.includes('receivingTime') && <ReceivingTime pageData={d} onRefresh={reload} />}
       {blocks.includes('payProgressSellOn') && <PayProgressSellOn pageData={d} />}
       {blocks.includes('payProgress') && <PayProgress pageData={d} />}
-      {(d.order_list ?? []).map((sub, i) => (
-        <View key={sub.order_no ?? i}>
-          <Address order={sub} />
-          {sub.items && (
-            <ShopCheckList
-              shopCheckData={orderCheckData(sub.items, true)}
-              shopsName={sub.nickname ?? ''}
-              hasRadio={false}
-              hasNumEdit={false}
-              canToDetail
-            />
-          )}
-        </View>
-      ))}
+      <SubOrders orders={d.order_list} Address={Address} goodsLinks />
       <DetailCard>
         <Item title="订单编号" rightText={d.show_order_no ?? ''} />
         <Item title="下单时间" rightText={d.create_at ?? ''} />

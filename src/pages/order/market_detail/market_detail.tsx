@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { OrderUtil, shippedOrders } from '@/common/order_util';
 import { h } from '@/common/screen_util';
@@ -12,12 +12,11 @@ import { navigator } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
 import { priceText } from '@/widgets/price';
-import { ShopCheckList } from '@/widgets/shop_check_list';
 
 import { WAITING_FOR_SHIPPING } from '../market_list/market_list';
 import { FooterBottom, type FooterButtonParam } from '../widgets/footer_bottom';
-import { orderCheckData } from '../widgets/goods_lines';
 import { DetailCard, Item } from '../widgets/item';
+import { SubOrders } from '../widgets/sub_orders';
 import { Address } from './widgets/address';
 import { StatusBlock } from './widgets/status_block';
 
@@ -54,19 +53,7 @@ export function MarketDetailPage({ args }: ScreenProps<'/order/market_detail'>) 
         {(data) => (
           <ScrollView contentContainerStyle={{ paddingBottom: h(20) }} testID="market-detail">
             <StatusBlock pageData={data} />
-            {(data.order_list ?? []).map((sub, i) => (
-              <View key={sub.order_no ?? i}>
-                <Address order={sub} />
-                {sub.items && (
-                  <ShopCheckList
-                    shopCheckData={orderCheckData(sub.items, false)}
-                    shopsName={sub.nickname ?? ''}
-                    hasRadio={false}
-                    hasNumEdit={false}
-                  />
-                )}
-              </View>
-            ))}
+            <SubOrders orders={data.order_list} Address={Address} goodsLinks={false} />
             <DetailCard>
               <Item title="订单编号" rightText={data.show_order_no ?? ''} />
               <Item title="下单时间" rightText={data.create_at ?? ''} />
