@@ -4,11 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
-import { canPop, pop } from '@/router/navigator';
 
-import { Image } from './image';
-
-const backIcon = require('../../assets/images/common/icon-back.png');
+import { BackButton } from './back_button';
 
 /** The toolbar's height, as the app's theme sets it. */
 export const TOOLBAR_HEIGHT = 60;
@@ -65,17 +62,12 @@ function AppBar({
       <View style={{ height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' }}>
         <View style={{ width: leadingWidth, height: TOOLBAR_HEIGHT, justifyContent: 'center' }}>
           {automaticallyImplyLeading && (
-            <Pressable
-              onPress={() => {
-                if (canPop()) pop();
-              }}
-              accessibilityRole="button"
-              accessibilityLabel="Back"
+            <BackButton
+              size={24}
+              tint={themeColor}
               hitSlop={12}
               style={{ paddingLeft: w(20), height: TOOLBAR_HEIGHT, justifyContent: 'center' }}
-            >
-              <Image source={backIcon} tintColor={themeColor} style={{ width: 24, height: 24 }} />
-            </Pressable>
+            />
           )}
         </View>
         {/* A centred title is centred on the whole bar; the sides only keep it clear of the controls. */}

@@ -1,34 +1,45 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreen, w } from '@/common/screen_util';
-import { canPop, pop } from '@/router/navigator';
 
 import { TOOLBAR_HEIGHT } from './app_bar';
-import { Image } from './image';
+import { BackButton } from './back_button';
 
-const backIcon = require('../../assets/images/common/icon-back.png');
-
-/** A see-through top bar over a full-bleed screen, with only the back icon (30 × 30). */
-export function ClearTopBar({ tint, testID }: { tint?: string; testID?: string }) {
+/**
+ * A see-through top bar over a full-bleed screen, with only the back arrow: by default 30 × 30, 12 from the
+ * left edge.
+ */
+export function ClearTopBar({
+  tint,
+  inset,
+  size,
+  label,
+  testID,
+}: {
+  tint?: string;
+  /** From the left edge to the arrow, already scaled. */
+  inset?: number;
+  /** The arrow's side, already scaled. */
+  size?: number;
+  label?: string;
+  testID?: string;
+}) {
   useScreen();
   const insets = useSafeAreaInsets();
+  const side = size ?? w(30);
   return (
     <View
       testID={testID}
       pointerEvents="box-none"
       style={{ paddingTop: insets.top, height: TOOLBAR_HEIGHT + insets.top, justifyContent: 'center' }}
     >
-      <Pressable
-        onPress={() => {
-          if (canPop()) pop();
-        }}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        style={{ marginLeft: w(12), width: w(30), height: w(30) }}
-      >
-        <Image source={backIcon} tintColor={tint} style={{ width: w(30), height: w(30) }} />
-      </Pressable>
+      <BackButton
+        size={side}
+        tint={tint}
+        label={label}
+        style={{ marginLeft: inset ?? w(12), width: side, height: side }}
+      />
     </View>
   );
 }

@@ -1,5 +1,4 @@
-import { FlatList, Pressable, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, Text, View } from 'react-native';
 
 import { r, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
@@ -10,16 +9,13 @@ import { BagDetail, type FittingPart } from '@/models/fitting';
 import { Goods } from '@/models/goods';
 import { FooterBottom, type BuyType } from '@/pages/shop/widgets/footer_bottom';
 import { showShopDialog } from '@/pages/shop/widgets/shop_dialog';
-import { canPop, pop } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
-import { TOOLBAR_HEIGHT } from '@/widgets/app_bar';
+import { ClearTopBar } from '@/widgets/clear_top_bar';
 import { Image, pictureAt } from '@/widgets/image';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { bagPurchase } from './buying';
-
-const BACK_ICON = require('../../../../assets/images/common/icon-back.png');
 
 interface Bag {
   goods: Goods;
@@ -109,7 +105,6 @@ function Contents({ detail }: { detail: BagDetail }) {
 /** One parts bag: what it holds, and the goods page's bar to put it in the cart or buy it. */
 export function FittingBagDetailPage({ args }: ScreenProps<'/fitting/bag_detail'>) {
   useScreen();
-  const insets = useSafeAreaInsets();
   const sd = useScreenData(
     () => ApiSerives.getGoodsDetail({ code: args.shopCode, page: 'bag_detail' }),
     decode,
@@ -136,26 +131,8 @@ export function FittingBagDetailPage({ args }: ScreenProps<'/fitting/bag_detail'
       }
     >
       <ScreenBody data={sd}>{(b) => <Contents detail={b.detail} />}</ScreenBody>
-      <View
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          height: insets.top + TOOLBAR_HEIGHT,
-          paddingTop: insets.top,
-          paddingHorizontal: w(10),
-          justifyContent: 'center',
-        }}
-      >
-        <Pressable
-          onPress={() => {
-            if (canPop()) pop();
-          }}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-        >
-          <Image source={BACK_ICON} style={{ width: 30, height: 30 }} />
-        </Pressable>
+      <View style={{ position: 'absolute', top: 0, left: 0, right: 0 }} pointerEvents="box-none">
+        <ClearTopBar inset={w(10)} size={30} label="返回" />
       </View>
     </PageFrame>
   );
