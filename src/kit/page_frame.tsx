@@ -37,7 +37,7 @@ export function PageFrame({
   children,
 }: PageFrameProps) {
   const insets = useSafeAreaInsets();
-  const bar = appBar === false ? null : AppBarWidget({ titleText: title, ...appBar });
+  const bar = appBar === false ? null : <AppBarWidget titleText={title} {...appBar} />;
   const body = (
     <>
       <View style={[{ flex: 1 }, style]}>{children}</View>

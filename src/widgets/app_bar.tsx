@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,7 +26,11 @@ export interface AppBarOptions {
   titleText?: string;
 }
 
-function AppBar({
+/**
+ * The standard top bar of a screen: back arrow (pops the screen when it may), title, actions. It draws the
+ * status-bar area above it in its own colour.
+ */
+export function AppBarWidget({
   actions,
   automaticallyImplyLeading = true,
   backgroundColor = colors.page,
@@ -99,14 +103,6 @@ function AppBar({
       </View>
     </View>
   );
-}
-
-/**
- * The standard top bar of a screen: back arrow (pops the screen when it may), title, actions. It draws the
- * status-bar area above it in its own colour.
- */
-export function AppBarWidget(options: AppBarOptions = {}): ReactElement {
-  return <AppBar {...options} />;
 }
 
 /** A text button among the top bar's actions ("完成", "删除"). */

@@ -18,15 +18,15 @@ beforeAll(() => {
 
 describe('AppBarWidget', () => {
   it('shows a custom title over the title text, and an empty title with the arrow when given neither', () => {
-    const { rerender } = render(AppBarWidget({ title: <Text>购物车(3)</Text>, titleText: '不显示' }));
+    const { rerender } = render(<AppBarWidget title={<Text>购物车(3)</Text>} titleText="不显示" />);
     expect(screen.getByText('购物车(3)')).toBeTruthy();
     expect(screen.queryByText('不显示')).toBeNull();
-    rerender(AppBarWidget());
+    rerender(<AppBarWidget />);
     expect(screen.getByLabelText('Back')).toBeTruthy();
   });
 
   it('the back arrow pops only when there is a screen to go back to', () => {
-    render(AppBarWidget({ titleText: '设置' }));
+    render(<AppBarWidget titleText="设置" />);
     fireEvent.press(screen.getByLabelText('Back'));
     expect(pop).not.toHaveBeenCalled();
     jest.mocked(canPop).mockReturnValue(true);

@@ -359,24 +359,24 @@ export const widgetItems: ShowcaseItem[] = [
     title: '顶部栏 AppBarWidget',
     render: () => (
       <View style={{ gap: 12 }}>
-        {AppBarWidget({ titleText: '设置' })}
-        {AppBarWidget({ titleText: '我的订单', backgroundColor: colors.card })}
-        {AppBarWidget({
-          titleText: '申请成为合伙人',
-          backgroundColor: colors.accent,
-          themeColor: palette.white,
-          elevation: 0,
-        })}
-        {AppBarWidget({
-          title: <Text style={{ fontSize: sp(19), fontWeight: '600', color: colors.text }}>购物车(3)</Text>,
-          centerTitle: false,
-          actions: [
+        <AppBarWidget titleText="设置" />
+        <AppBarWidget titleText="我的订单" backgroundColor={colors.card} />
+        <AppBarWidget
+          titleText="申请成为合伙人"
+          backgroundColor={colors.accent}
+          themeColor={palette.white}
+          elevation={0}
+        />
+        <AppBarWidget
+          title={<Text style={{ fontSize: sp(19), fontWeight: '600', color: colors.text }}>购物车(3)</Text>}
+          centerTitle={false}
+          actions={[
             <Pressable key="edit" style={{ paddingHorizontal: w(16) }}>
               <Text style={{ fontSize: sp(15), color: colors.text }}>管理</Text>
             </Pressable>,
-          ],
-        })}
-        {AppBarWidget({ title: <WarehouseWidget onChange={() => {}} /> })}
+          ]}
+        />
+        <AppBarWidget title={<WarehouseWidget onChange={() => {}} />} />
       </View>
     ),
   },

@@ -48,12 +48,12 @@ export function MorvanebiPage(_: ScreenProps<'/morvanebi'>) {
           backgroundColor: colors.accent,
         }}
       />
-      {AppBarWidget({
-        titleText: '钧岚币',
-        backgroundColor: 'transparent',
-        themeColor: palette.white,
-        elevation: 0,
-      })}
+      <AppBarWidget
+        titleText="钧岚币"
+        backgroundColor="transparent"
+        themeColor={palette.white}
+        elevation={0}
+      />
       <ScrollView
         contentContainerStyle={{ paddingHorizontal: w(15), paddingTop: h(10), paddingBottom: h(30) }}
       >

@@ -104,12 +104,7 @@ export function PartnerPage(_: ScreenProps<'/my/partner'>) {
 
   return (
     <View style={{ flex: 1, backgroundColor: colors.card }}>
-      {AppBarWidget({
-        titleText: '',
-        backgroundColor: colors.accent,
-        themeColor: palette.white,
-        elevation: 0,
-      })}
+      <AppBarWidget titleText="" backgroundColor={colors.accent} themeColor={palette.white} elevation={0} />
       <ScrollView style={{ flex: 1 }} contentContainerStyle={{ flexGrow: 1 }}>
         <View
           style={{

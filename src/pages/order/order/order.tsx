@@ -75,11 +75,7 @@ export function OrderPage({ args }: ScreenProps<'/order'>) {
   };
 
   const summary = session.summary;
-  const bar = AppBarWidget({
-    titleText: '确认订单',
-    backgroundColor: 'transparent',
-    themeColor: palette.white,
-  });
+  const bar = <AppBarWidget titleText="确认订单" backgroundColor="transparent" themeColor={palette.white} />;
 
   const block = (group: CartItem, index: number) => {
     const choice = group.address_promulgator;

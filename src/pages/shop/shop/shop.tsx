@@ -75,7 +75,7 @@ export function ShopPage({ args }: ScreenProps<'/shop/shop'>) {
       >
         {solid ? (
           <View testID="goods-titled-bar">
-            {AppBarWidget({ titleText: '商品详情', backgroundColor: colors.card })}
+            <AppBarWidget titleText="商品详情" backgroundColor={colors.card} />
           </View>
         ) : (
           <ClearTopBar testID="goods-clear-bar" />

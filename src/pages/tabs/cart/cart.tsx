@@ -21,7 +21,7 @@ import { closeOpenSwipeRows } from '@/widgets/swipe_rows';
 import { CartState } from './cart_state';
 import { groupLines, isEmptyCart, quantityIn } from './cart_view';
 import { FooterBottom } from './widgets/footer_bottom';
-import { CartTitle, header } from './widgets/header';
+import { CartTitle, Header } from './widgets/header';
 
 export interface CartPageProps {
   /** The shell's home-data reload; the network placeholder's retry calls it before the cart reloads. */
@@ -156,7 +156,7 @@ export function CartPage({ onRefresh, alonePage = false }: CartPageProps) {
   return (
     <PageFrame appBar={false} footer={footer} bottomSafeArea={false}>
       <View style={{ height: insets.top }} />
-      {header(cart)}
+      <Header cart={cart} />
       <View style={{ flex: 1 }}>{area}</View>
     </PageFrame>
   );

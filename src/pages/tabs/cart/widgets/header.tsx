@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
@@ -41,7 +40,8 @@ export function CartTitle({ cart }: { cart: CartData }) {
 }
 
 /** The cart tab's own title, where the shell shows no top bar. */
-export function header(cart: CartData): ReactElement {
+export function Header({ cart }: { cart: CartData }) {
+  useScreen();
   return (
     <View
       style={{ paddingHorizontal: w(15), height: TOOLBAR_HEIGHT, justifyContent: 'center' }}
