@@ -12,12 +12,20 @@ export interface PageFrameProps {
   title?: string;
   /** Default the app's page grey. */
   background?: string;
-  /** Keeps the bottom safe area free (default true); screens with a footer bar draw it themselves. */
+  /**
+   * Keeps the bottom safe area free (default true). False where something below the frame keeps it (the tab
+   * bar under a tab page) or the page runs to the bottom edge.
+   */
   bottomSafeArea?: boolean;
   /** Moves the content above the keyboard on iOS (forms with inputs low on the screen). */
   avoidKeyboard?: boolean;
   /** Drawn below the content, above the bottom safe area (footer bars). */
   footer?: ReactNode;
+  /**
+   * The footer bar's own background: the safe area below the footer takes it, so the bar reaches the bottom
+   * edge, and rises with the footer above the keyboard. Without it the safe area shows the page background.
+   */
+  footerBackground?: string;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
@@ -33,15 +41,26 @@ export function PageFrame({
   bottomSafeArea = true,
   avoidKeyboard = false,
   footer,
+  footerBackground,
   style,
   children,
 }: PageFrameProps) {
   const insets = useSafeAreaInsets();
   const bar = appBar === false ? null : <AppBarWidget titleText={title} {...appBar} />;
+  // Under a footer bar of its own colour the safe area is part of the bar; else it is the page's.
+  const underFooter =
+    footer !== undefined && footer !== null && footer !== false && footerBackground !== undefined;
+  const safeArea = bottomSafeArea ? (
+    <View
+      style={{ height: insets.bottom, backgroundColor: underFooter ? footerBackground : undefined }}
+      testID="bottom-safe-area"
+    />
+  ) : null;
   const body = (
     <>
       <View style={[{ flex: 1 }, style]}>{children}</View>
       {footer}
+      {underFooter && safeArea}
     </>
   );
   return (
@@ -54,7 +73,7 @@ export function PageFrame({
       ) : (
         body
       )}
-      {bottomSafeArea && <View style={{ height: insets.bottom }} />}
+      {!underFooter && safeArea}
     </View>
   );
 }

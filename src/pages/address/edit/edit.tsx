@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
@@ -53,7 +52,6 @@ const cardMargin = () => ({ top: h(10), left: w(10), right: w(10) });
 export function AddressEditPage({ args }: ScreenProps<'/address/edit'>) {
   useScreen();
   const { user } = useUserProvider();
-  const insets = useSafeAreaInsets();
   const [editing] = useState(() => args.id !== undefined);
   const record = useScreenData(() => ApiSerives.getAddressDetail(args.id ?? ''), decodeAddress, {
     indicator: true,
@@ -127,7 +125,7 @@ export function AddressEditPage({ args }: ScreenProps<'/address/edit'>) {
   const actions = editing ? [<AppBarTextAction key="remove" text="删除" onTap={remove} />] : [];
 
   const footer = (
-    <View style={{ paddingHorizontal: w(16), paddingTop: h(10), paddingBottom: h(10) + insets.bottom }}>
+    <View style={{ paddingHorizontal: w(16), paddingTop: h(10), paddingBottom: h(10) }}>
       <Button text="保存" onTap={submit} testID="address-save" />
     </View>
   );
@@ -142,7 +140,12 @@ export function AddressEditPage({ args }: ScreenProps<'/address/edit'>) {
     );
   }
   return (
-    <PageFrame appBar={{ titleText: title, actions }} bottomSafeArea={false} avoidKeyboard footer={footer}>
+    <PageFrame
+      appBar={{ titleText: title, actions }}
+      avoidKeyboard
+      footer={footer}
+      footerBackground={colors.page}
+    >
       <ScrollView keyboardShouldPersistTaps="handled">
         <Card margin={cardMargin()} padding={{ left: w(16), right: w(16) }}>
           <FormItem

@@ -1,5 +1,4 @@
 import { ScrollView, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
@@ -37,7 +36,6 @@ function Plus() {
 export function AddressListPage({ args }: ScreenProps<'/address/list'>) {
   useScreen();
   const { user } = useUserProvider();
-  const insets = useSafeAreaInsets();
   const { type, selectAddressId } = args;
   const choosing = type === 'select';
   const sd = useScreenData(() => ApiSerives.getAddressList(selectAddressId), decodeList);
@@ -48,7 +46,7 @@ export function AddressListPage({ args }: ScreenProps<'/address/list'>) {
   };
 
   const footer = (
-    <View style={{ paddingHorizontal: w(16), paddingTop: h(10), paddingBottom: h(10) + insets.bottom }}>
+    <View style={{ paddingHorizontal: w(16), paddingTop: h(10), paddingBottom: h(10) }}>
       <Button
         onTap={() => void openEditor()}
         child={
@@ -69,7 +67,6 @@ export function AddressListPage({ args }: ScreenProps<'/address/list'>) {
         backgroundColor: colors.card,
       }}
       background={colors.card}
-      bottomSafeArea={false}
       footer={footer}
     >
       <ScreenBody data={sd} isEmpty={(list) => list.length === 0}>

@@ -123,7 +123,7 @@ export function FittingBagDetailPage({ args }: ScreenProps<'/fitting/bag_detail'
   return (
     <PageFrame
       appBar={false}
-      bottomSafeArea={!bag}
+      footerBackground={colors.card}
       footer={
         bag ? (
           <FooterBottom showShopDialog={buy} cartNum={bag.goods.shop_cart_count ?? 0} showBuy />

@@ -1,18 +1,17 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
 import { VerifyUtil } from '@/common/verify_util';
 import { useMounted } from '@/kit/hooks';
 import { accepted, useOneAtATime, withIndicator } from '@/kit/one_at_a_time';
+import { PageFrame } from '@/kit/page_frame';
 import { PartnerApplication } from '@/models/partner_application';
 import { push } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
 import { LogUtil } from '@/services/log_util';
-import { AppBarWidget } from '@/widgets/app_bar';
 import { Button } from '@/widgets/button';
 import { CitiesData, citiesFromReply } from '@/widgets/cities_selector/cities_data';
 import { showDialogCitiesSelector } from '@/widgets/dialogs/dialog_cities_selector';
@@ -44,7 +43,6 @@ const regionsBelow = async (_level: number, parent: CitiesData | undefined) =>
 /** The application to become a partner: new, submitted (read only) or refused (with the reason). */
 export function PartnerPage(_: ScreenProps<'/my/partner'>) {
   useScreen();
-  const insets = useSafeAreaInsets();
   const mounted = useMounted();
   const sending = useOneAtATime();
   const [form, setForm] = useState<PartnerForm>({});
@@ -102,9 +100,31 @@ export function PartnerPage(_: ScreenProps<'/my/partner'>) {
     .join(' ');
   const white = { color: palette.white, fontWeight: '600' } as const;
 
+  const footer = (
+    <View style={{ paddingHorizontal: w(20), paddingTop: h(10), paddingBottom: h(10) }}>
+      {!readOnly && (
+        <Button text="提交申请" disabled={!ready} onTap={() => void submit()} testID="partner-submit" />
+      )}
+      <Button
+        backgroundColor="transparent"
+        onTap={() => void push('/page/service')}
+        margin={{ top: h(6) }}
+        child={
+          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+            <Image source={serviceIcon} style={{ width: w(16), height: w(16), marginRight: w(5) }} />
+            <Text style={{ color: colors.accent, fontSize: sp(15) }}>联系客服</Text>
+          </View>
+        }
+      />
+    </View>
+  );
+
   return (
-    <View style={{ flex: 1, backgroundColor: colors.card }}>
-      <AppBarWidget titleText="" backgroundColor={colors.accent} themeColor={palette.white} elevation={0} />
+    <PageFrame
+      background={colors.card}
+      appBar={{ titleText: '', backgroundColor: colors.accent, themeColor: palette.white, elevation: 0 }}
+      footer={footer}
+    >
       <ScrollView style={{ flex: 1 }} contentContainerStyle={{ flexGrow: 1 }}>
         <View
           style={{
@@ -170,22 +190,6 @@ export function PartnerPage(_: ScreenProps<'/my/partner'>) {
           />
         </View>
       </ScrollView>
-      <View style={{ paddingHorizontal: w(20), paddingTop: h(10), paddingBottom: insets.bottom + h(10) }}>
-        {!readOnly && (
-          <Button text="提交申请" disabled={!ready} onTap={() => void submit()} testID="partner-submit" />
-        )}
-        <Button
-          backgroundColor="transparent"
-          onTap={() => void push('/page/service')}
-          margin={{ top: h(6) }}
-          child={
-            <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-              <Image source={serviceIcon} style={{ width: w(16), height: w(16), marginRight: w(5) }} />
-              <Text style={{ color: colors.accent, fontSize: sp(15) }}>联系客服</Text>
-            </View>
-          }
-        />
-      </View>
-    </View>
+    </PageFrame>
   );
 }

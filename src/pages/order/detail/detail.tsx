@@ -2,6 +2,7 @@ import { ScrollView } from 'react-native';
 
 import { OrderUtil } from '@/common/order_util';
 import { h } from '@/common/screen_util';
+import { colors } from '@/common/theme';
 import { useCloseSelf } from '@/kit/close_self';
 import { useOneAtATime } from '@/kit/one_at_a_time';
 import { PageFrame } from '@/kit/page_frame';
@@ -105,8 +106,8 @@ export function OrderDetailPage({ args }: ScreenProps<'/order/detail'>) {
   return (
     <PageFrame
       title={d?.page_title ?? '订单详情'}
-      bottomSafeArea={false}
       footer={<FooterBottom left={left} right={right} />}
+      footerBackground={colors.card}
     >
       <ScreenBody data={sd}>{(data) => <Body d={data} reload={reload} />}</ScreenBody>
     </PageFrame>

@@ -3,6 +3,7 @@ import { ScrollView } from 'react-native';
 
 import { OrderUtil, shippedOrders } from '@/common/order_util';
 import { h } from '@/common/screen_util';
+import { colors } from '@/common/theme';
 import { useOneAtATime } from '@/kit/one_at_a_time';
 import { PageFrame } from '@/kit/page_frame';
 import { ScreenBody } from '@/kit/screen_body';
@@ -48,7 +49,11 @@ export function MarketDetailPage({ args }: ScreenProps<'/order/market_detail'>) 
     { text: '联系客服', hasBorder: true, onTap: () => void navigator.push('/page/service') },
   ];
   return (
-    <PageFrame title="订单详情" bottomSafeArea={false} footer={<FooterBottom left={left} right={right} />}>
+    <PageFrame
+      title="订单详情"
+      footer={<FooterBottom left={left} right={right} />}
+      footerBackground={colors.card}
+    >
       <ScreenBody data={sd}>
         {(data) => (
           <ScrollView contentContainerStyle={{ paddingBottom: h(20) }} testID="market-detail">

@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
@@ -23,7 +22,6 @@ import type { CheckoutSession } from './checkout_session';
  */
 export function FooterBottom({ session }: { session: CheckoutSession }) {
   useScreen();
-  const insets = useSafeAreaInsets();
   const mounted = useMounted();
   const guard = useOneAtATime();
   const sheetOpen = useRef(false);
@@ -66,7 +64,6 @@ export function FooterBottom({ session }: { session: CheckoutSession }) {
         backgroundColor: colors.card,
         borderTopWidth: 1,
         borderTopColor: colors.line,
-        paddingBottom: insets.bottom,
       }}
     >
       <View style={{ height: h(50), paddingHorizontal: w(16), flexDirection: 'row', alignItems: 'center' }}>

@@ -118,8 +118,10 @@ export function OrderPage({ args }: ScreenProps<'/order'>) {
   return (
     <PageFrame
       appBar={false}
-      bottomSafeArea={false}
+      // Without its bar the page runs to the bottom edge.
+      bottomSafeArea={session.errorText === ''}
       footer={session.errorText === '' && <FooterBottom session={session} />}
+      footerBackground={colors.card}
     >
       <View style={[{ position: 'absolute', top: 0, left: 0, right: 0, height: h(237) }, BAND]} />
       {bar}

@@ -1,5 +1,4 @@
 import { View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
@@ -38,14 +37,12 @@ export function FooterBottom({
   left: readonly FooterButtonParam[];
   right: readonly (FooterButtonParam | null)[];
 }) {
-  const insets = useSafeAreaInsets();
   return (
     <View
       style={{
         backgroundColor: colors.card,
         borderTopWidth: 0.5,
         borderTopColor: palette.greyE5,
-        paddingBottom: insets.bottom,
         paddingRight: w(10),
       }}
       testID="footer-bottom"

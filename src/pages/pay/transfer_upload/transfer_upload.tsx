@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
@@ -25,7 +24,6 @@ const addIcon = require('../../../../assets/images/common/icon-add32.png');
 /** The vouchers of a bank transfer: picked, uploaded at once, and sent as the transfer's proof. */
 export function PayTransferUploadPage({ args }: ScreenProps<'/pay/transfer_upload'>) {
   useScreen();
-  const insets = useSafeAreaInsets();
   const mounted = useMounted();
   const [images, setImages] = useState<string[]>([]);
   const adding = useOneAtATime();
@@ -68,7 +66,7 @@ export function PayTransferUploadPage({ args }: ScreenProps<'/pay/transfer_uploa
       style={{
         paddingHorizontal: w(16),
         paddingTop: h(10),
-        paddingBottom: h(10) + insets.bottom,
+        paddingBottom: h(10),
         backgroundColor: colors.card,
       }}
     >
@@ -77,7 +75,7 @@ export function PayTransferUploadPage({ args }: ScreenProps<'/pay/transfer_uploa
   );
 
   return (
-    <PageFrame appBar={{ titleText: '提交付款凭证' }} bottomSafeArea={false} footer={footer}>
+    <PageFrame appBar={{ titleText: '提交付款凭证' }} footer={footer} footerBackground={colors.card}>
       <ScrollView contentContainerStyle={{ padding: w(16) }}>
         <Card
           onPress={() => void selectPicture()}

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, useScreen } from '@/common/screen_util';
 import { colors } from '@/common/theme';
+import { PageFrame } from '@/kit/page_frame';
 import { ScreenBody } from '@/kit/screen_body';
 import { useScreenData } from '@/kit/screen_data';
 import { Goods, type PromulgatorList } from '@/models/goods';
@@ -40,34 +41,39 @@ export function ShopPage({ args }: ScreenProps<'/shop/shop'>) {
 
   const layout = goods ? buyingLayout(goods) : undefined;
   const barHeight = TOOLBAR_HEIGHT + insets.top;
+  const footer =
+    goods && layout ? (
+      <FooterBottom
+        cartNum={goods.shop_cart_count ?? 0}
+        showBuy={layout.showBuy}
+        showShopDialog={(type) => openSheet(type, firstOffer(goods))}
+      />
+    ) : undefined;
   return (
-    <View style={{ flex: 1, backgroundColor: colors.page }} testID="goods-page">
-      <View style={{ flex: 1 }}>
-        <ScreenBody data={sd}>
-          {(g) => (
-            <ScrollView
-              testID="goods-body"
-              scrollEventThrottle={16}
-              onScroll={(e) => setSolid(e.nativeEvent.contentOffset.y > 0)}
-            >
-              <View style={{ height: insets.top }} />
-              <Banner goods={g} />
-              <Header goods={g} />
-              {layout?.offerBlocks && <PriceList goods={g} onAction={openSheet} />}
-              <ParamWidget goods={g} />
-              <ContentWidget goods={g} />
-              <View style={{ height: h(10) }} />
-            </ScrollView>
-          )}
-        </ScreenBody>
-      </View>
-      {goods && layout && (
-        <FooterBottom
-          cartNum={goods.shop_cart_count ?? 0}
-          showBuy={layout.showBuy}
-          showShopDialog={(type) => openSheet(type, firstOffer(goods))}
-        />
-      )}
+    <PageFrame
+      appBar={false}
+      // Until the goods are there the page runs to the bottom edge.
+      bottomSafeArea={footer !== undefined}
+      footer={footer}
+      footerBackground={colors.card}
+    >
+      <ScreenBody data={sd}>
+        {(g) => (
+          <ScrollView
+            testID="goods-body"
+            scrollEventThrottle={16}
+            onScroll={(e) => setSolid(e.nativeEvent.contentOffset.y > 0)}
+          >
+            <View style={{ height: insets.top }} />
+            <Banner goods={g} />
+            <Header goods={g} />
+            {layout?.offerBlocks && <PriceList goods={g} onAction={openSheet} />}
+            <ParamWidget goods={g} />
+            <ContentWidget goods={g} />
+            <View style={{ height: h(10) }} />
+          </ScrollView>
+        )}
+      </ScreenBody>
       {/* The titled bar takes over at the first pixel scrolled; until then only the back icon floats. */}
       <View
         pointerEvents="box-none"
@@ -81,6 +87,6 @@ export function ShopPage({ args }: ScreenProps<'/shop/shop'>) {
           <ClearTopBar testID="goods-clear-bar" />
         )}
       </View>
-    </View>
+    </PageFrame>
   );
 }

@@ -1,5 +1,4 @@
 import { Pressable, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, pr, r, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
@@ -76,7 +75,6 @@ export interface FooterBottomProps {
 export function FooterBottom({ showShopDialog, cartNum, showBuy }: FooterBottomProps) {
   useScreen();
   const user = useNotifier(userProvider());
-  const insets = useSafeAreaInsets();
   const signedIn = (then: () => void) => () => {
     if (user.isLogin) then();
     else void push('/login');
@@ -88,7 +86,6 @@ export function FooterBottom({ showShopDialog, cartNum, showBuy }: FooterBottomP
         backgroundColor: colors.card,
         borderTopWidth: pr(),
         borderTopColor: palette.greyE5,
-        paddingBottom: insets.bottom,
       }}
     >
       <View style={{ height: h(58), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(12) }}>

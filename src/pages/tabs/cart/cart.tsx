@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Global } from '@/common/global';
 import { h } from '@/common/screen_util';
+import { colors } from '@/common/theme';
 import { FlashList } from '@/kit/flash_list';
 import { PageFrame } from '@/kit/page_frame';
 import { EmptyPlaceholder } from '@/kit/screen_body';
@@ -137,18 +138,11 @@ export function CartPage({ onRefresh, alonePage = false }: CartPageProps) {
       />
     );
   }
-  const footer =
-    networkDown || empty ? null : (
-      <FooterBottom radioChange={changeAll} cartData={cart} alonePage={alonePage} />
-    );
+  const footer = networkDown || empty ? null : <FooterBottom radioChange={changeAll} cartData={cart} />;
 
   if (alonePage) {
     return (
-      <PageFrame
-        appBar={{ title: <CartTitle cart={cart} /> }}
-        footer={footer}
-        bottomSafeArea={footer === null}
-      >
+      <PageFrame appBar={{ title: <CartTitle cart={cart} /> }} footer={footer} footerBackground={colors.card}>
         {area}
       </PageFrame>
     );

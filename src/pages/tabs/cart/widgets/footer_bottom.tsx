@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
@@ -48,14 +47,11 @@ export interface FooterBottomProps {
   /** Select-all: the new state. */
   radioChange: (checked: boolean) => void;
   cartData: CartData;
-  /** The cart is its own route: the footer keeps clear of the bottom system inset. */
-  alonePage: boolean;
 }
 
 /** The cart's footer: free-shipping strip, select-all, the amount to pay, the discount and "去结算". */
-export function FooterBottom({ radioChange, cartData, alonePage }: FooterBottomProps) {
+export function FooterBottom({ radioChange, cartData }: FooterBottomProps) {
   useScreen();
-  const insets = useSafeAreaInsets();
   const bar = useRef<View>(null);
   const mounted = useMounted();
   const checkout = useOneAtATime();
@@ -74,10 +70,7 @@ export function FooterBottom({ radioChange, cartData, alonePage }: FooterBottomP
     });
 
   return (
-    <View
-      style={{ backgroundColor: colors.card, paddingBottom: alonePage ? insets.bottom : 0 }}
-      testID="cart-footer"
-    >
+    <View style={{ backgroundColor: colors.card }} testID="cart-footer">
       {f.surplusText !== '' && (
         <View
           style={{
