@@ -144,6 +144,7 @@ export function AddressEditPage({ args }: ScreenProps<'/address/edit'>) {
       appBar={{ titleText: title, actions }}
       avoidKeyboard
       footer={footer}
+      // The button sits on the page; the safe area below it rises with it above the keyboard.
       footerBackground={colors.page}
     >
       <ScrollView keyboardShouldPersistTaps="handled">
