@@ -15,7 +15,7 @@ import { Image } from '@/widgets/image';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { detailItem } from '../widgets/detail_item';
-import { header } from '../widgets/header';
+import { Header } from '../widgets/header';
 
 const arrowIcon = require('../../../../assets/images/common/icon-arrow6.png');
 
@@ -57,7 +57,7 @@ export function MorvanebiPage(_: ScreenProps<'/morvanebi'>) {
       <ScrollView
         contentContainerStyle={{ paddingHorizontal: w(15), paddingTop: h(10), paddingBottom: h(30) }}
       >
-        {header(pageData)}
+        <Header pageData={pageData} />
         <Card margin={{ top: h(10) }} padding={{ left: w(15), right: w(15), bottom: h(18) }}>
           <View style={{ flexDirection: 'row', alignItems: 'center', height: h(50) }}>
             <Text style={{ flex: 1, color: colors.text, fontSize: sp(16), fontWeight: 'bold' }}>

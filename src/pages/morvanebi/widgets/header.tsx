@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
@@ -13,7 +12,8 @@ const guaranteeIcon = require('../../../../assets/images/common/icon-guarantee.p
 
 const openService = () => void push('/page/service');
 
-function BalanceCard({ pageData }: { pageData: CoinIndex }) {
+/** The balance card: the available coins, the notice, and top-up and withdrawal through customer service. */
+export function Header({ pageData }: { pageData: CoinIndex }) {
   useScreen();
   return (
     <Card style={{ overflow: 'hidden' }} testID="coin-balance">
@@ -64,9 +64,4 @@ function BalanceCard({ pageData }: { pageData: CoinIndex }) {
       </View>
     </Card>
   );
-}
-
-/** The balance card: the available coins, the notice, and top-up and withdrawal through customer service. */
-export function header(pageData: CoinIndex): ReactElement {
-  return <BalanceCard pageData={pageData} />;
 }
