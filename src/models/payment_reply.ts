@@ -1,5 +1,5 @@
 // Read as it comes: the server may write these numbers as texts and the reverse.
-import { priceText } from '@/widgets/price';
+import { priceText } from '@/common/price_text';
 
 import { Fields } from './decode';
 

@@ -1,10 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { type Amount, priceText } from '@/common/price_text';
 import { screen as metrics } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
 
-import { type Amount, Price, priceText } from './price';
+import { Price } from './price';
 
 const styleOf = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never);
 

@@ -1,18 +1,8 @@
 import { type StyleProp, Text, type TextStyle, View } from 'react-native';
 
+import { type Amount, missingAmount } from '@/common/price_text';
 import { sp, useScreen } from '@/common/screen_util';
 import { colors } from '@/common/theme';
-
-/** An amount as it comes: the server's text or a number; absent, null or "" when there is none. */
-export type Amount = string | number | null | undefined;
-
-const missing = (amount: Amount): amount is null | undefined | '' =>
-  amount === undefined || amount === null || amount === '';
-
-/** The amount after "¥" ("¥12.50"), or "" when there is none, so a missing amount never shows a bare sign. */
-export function priceText(amount: Amount): string {
-  return missing(amount) ? '' : `¥${amount}`;
-}
 
 export interface PriceProps {
   amount: Amount;
@@ -46,7 +36,7 @@ export function Price({
   testID,
 }: PriceProps) {
   useScreen();
-  if (missing(amount)) return null;
+  if (missingAmount(amount)) return null;
   const text = { color, fontWeight: weight };
   if (apart) {
     return (

@@ -1,5 +1,6 @@
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { priceText } from '@/common/price_text';
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
 import { Goods } from '@/models/goods';
@@ -8,7 +9,6 @@ import { push } from '@/router/navigator';
 import { BlockDiscount } from './block_discount';
 import { ConsignmentMark, showsConsignmentMark } from './consignment_mark';
 import { Image } from './image';
-import { priceText } from './price';
 
 export interface ShopItemProps {
   goods: Goods;

@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { priceText } from '@/common/price_text';
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { settings } from '@/common/settings';
 import { colors, gradients, palette } from '@/common/theme';
@@ -12,7 +13,6 @@ import { ApiSerives } from '@/services/api';
 import { usePaging } from '@/services/paging';
 import { gradientStyle } from '@/widgets/gradient';
 import { Image, pictureAt } from '@/widgets/image';
-import { priceText } from '@/widgets/price';
 
 const CARD_BACKGROUND = gradientStyle(gradients.bagCard);
 

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
+import { priceText } from '@/common/price_text';
 import { h, sp, useScreen } from '@/common/screen_util';
 import { colors } from '@/common/theme';
 import type { CoinRecord } from '@/models/coin_record';
-import { priceText } from '@/widgets/price';
 
 /** A change of the balance as shown: "+ ¥5" when it grew (`type` 1), "- ¥5" otherwise. */
 function changeAmount(record: CoinRecord): string {

@@ -1,6 +1,7 @@
 import { ScrollView } from 'react-native';
 
 import { OrderUtil } from '@/common/order_util';
+import { priceText } from '@/common/price_text';
 import { h } from '@/common/screen_util';
 import { colors } from '@/common/theme';
 import { useCloseSelf } from '@/kit/close_self';
@@ -12,7 +13,6 @@ import { OrderDetail } from '@/models/order';
 import { navigator } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
-import { priceText } from '@/widgets/price';
 
 import { detailButtons, statusBlocks } from './blocks';
 import { FooterBottom, type FooterButtonParam } from '../widgets/footer_bottom';

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { Global } from '@/common/global';
 import { OrderUtil } from '@/common/order_util';
+import { priceText } from '@/common/price_text';
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
 import { looseNumber } from '@/kit/loose';
@@ -15,7 +16,6 @@ import { useDidPopNext } from '@/router/route_observer';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
 import { Button } from '@/widgets/button';
-import { priceText } from '@/widgets/price';
 
 import { OrderCard } from '../widgets/order_card';
 import { OrderGoodsRow } from '../widgets/order_goods_row';

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView } from 'react-native';
 
 import { OrderUtil, shippedOrders } from '@/common/order_util';
+import { priceText } from '@/common/price_text';
 import { h } from '@/common/screen_util';
 import { colors } from '@/common/theme';
 import { useOneAtATime } from '@/kit/one_at_a_time';
@@ -12,7 +13,6 @@ import { MarketOrderDetail } from '@/models/order';
 import { navigator } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
-import { priceText } from '@/widgets/price';
 
 import { WAITING_FOR_SHIPPING } from '../market_list/market_list';
 import { FooterBottom, type FooterButtonParam } from '../widgets/footer_bottom';

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { OrderUtil, shippedOrders } from '@/common/order_util';
+import { priceText } from '@/common/price_text';
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
 import { useLatest } from '@/kit/hooks';
@@ -14,7 +15,6 @@ import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
 import { CopyIcon } from '@/widgets/block_address';
 import { Button } from '@/widgets/button';
-import { priceText } from '@/widgets/price';
 
 import { OrderCard } from '../widgets/order_card';
 import { OrderGoodsRow } from '../widgets/order_goods_row';

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { priceText } from '@/common/price_text';
 import { h, r, useScreen, w } from '@/common/screen_util';
 import { colors, gradients, palette } from '@/common/theme';
 import { VerifyUtil } from '@/common/verify_util';
@@ -15,7 +16,6 @@ import { AppBarWidget } from '@/widgets/app_bar';
 import { Card } from '@/widgets/card';
 import { showDialogWarehouse } from '@/widgets/dialogs/dialog_warehouse';
 import { gradientStyle } from '@/widgets/gradient';
-import { priceText } from '@/widgets/price';
 import { SelfPickup } from '@/widgets/self_pickup';
 import { ShopCheckList } from '@/widgets/shop_check_list';
 

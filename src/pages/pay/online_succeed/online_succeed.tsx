@@ -1,5 +1,6 @@
 import { Image, ScrollView, Text } from 'react-native';
 
+import { priceText } from '@/common/price_text';
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
 import { PageFrame } from '@/kit/page_frame';
@@ -10,7 +11,6 @@ import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
 import { AppBarTextAction } from '@/widgets/app_bar';
 import { OutlineButton } from '@/widgets/button';
-import { priceText } from '@/widgets/price';
 
 const succeedIcon = require('../../../../assets/images/order/icon-succeed.png');
 

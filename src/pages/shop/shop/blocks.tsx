@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 
+import { priceText } from '@/common/price_text';
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
 import { hasPrice } from '@/common/utils';
@@ -9,7 +10,7 @@ import { Button } from '@/widgets/button';
 import { Card } from '@/widgets/card';
 import { ConsignmentMark, showsConsignmentMark } from '@/widgets/consignment_mark';
 import { Image } from '@/widgets/image';
-import { Price, priceText } from '@/widgets/price';
+import { Price } from '@/widgets/price';
 
 import { DescriptionHtml } from './description';
 import { samePrice } from './rules';

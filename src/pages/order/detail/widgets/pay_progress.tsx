@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { priceText } from '@/common/price_text';
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
 import { formatSecond } from '@/common/utils';
@@ -9,7 +10,6 @@ import { looseNumber } from '@/kit/loose';
 import type { OrderDetail } from '@/models/order';
 import { Card } from '@/widgets/card';
 import { Image } from '@/widgets/image';
-import { priceText } from '@/widgets/price';
 
 const checkIcon = require('../../../../../assets/images/common/icon-radio-checked.png');
 

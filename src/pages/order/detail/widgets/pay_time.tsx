@@ -1,10 +1,10 @@
 import { Text, View } from 'react-native';
 
+import { priceText } from '@/common/price_text';
 import { h, sp, useScreen } from '@/common/screen_util';
 import { colors } from '@/common/theme';
 import { formatSecond } from '@/common/utils';
 import type { OrderDetail } from '@/models/order';
-import { priceText } from '@/widgets/price';
 
 import { useExpiringCountdown } from './countdown_block';
 

@@ -1,10 +1,10 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { priceText } from '@/common/price_text';
 import { sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
 import type { OrderDetail } from '@/models/order';
 import { navigator } from '@/router/navigator';
-import { priceText } from '@/widgets/price';
 
 import { Item } from '../../widgets/item';
 

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { priceText } from '@/common/price_text';
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
 import { formatReceivingSecond } from '@/common/utils';
 import { deadlineIn, useCountdown } from '@/kit/countdown';
 import type { MarketOrderDetail } from '@/models/order';
 import { Card } from '@/widgets/card';
-import { priceText } from '@/widgets/price';
 
 const STATUS_TEXT: Record<number, string> = {
   5: '待发货',

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { priceText } from '@/common/price_text';
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
 import { useMounted } from '@/kit/hooks';
@@ -11,7 +12,7 @@ import { push } from '@/router/navigator';
 import { ApiSerives } from '@/services/api';
 import { Button } from '@/widgets/button';
 import { showToast } from '@/widgets/overlay/overlay_stack';
-import { Price, priceText } from '@/widgets/price';
+import { Price } from '@/widgets/price';
 import { RadioWidget } from '@/widgets/radio';
 
 import { offerDetail } from './offer_detail';

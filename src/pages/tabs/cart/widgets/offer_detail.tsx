@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { priceText } from '@/common/price_text';
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { colors, shades } from '@/common/theme';
 import { looseMaps, looseText } from '@/kit/loose';
@@ -9,7 +10,6 @@ import { DialogBottomContent } from '@/widgets/dialogs/dialog_bottom';
 import { DialogTags } from '@/widgets/dialogs/dialog_tags';
 import { windowTopOf } from '@/widgets/overlay/anchor';
 import { showDialog } from '@/widgets/overlay/overlay_stack';
-import { priceText } from '@/widgets/price';
 
 /** The goods total, each discount of the cart, and where the coin deduction is shown instead. */
 function OfferDetailContent({ cart }: { cart: CartData }) {
