@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const commentStyle = require('./eslint-rules/comment_style');
+const screenUnits = require('./eslint-rules/screen_units');
 
 // A colour written out anywhere but the theme: a hex text or an rgb()/rgba() call inside a string.
 const colourLiteral = String.raw`/#[0-9A-Fa-f]{3,8}\b|rgba?\(/`;
@@ -42,8 +43,8 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { local: { rules: { 'comment-style': commentStyle } } },
-    rules: { 'local/comment-style': 'warn' },
+    plugins: { local: { rules: { 'comment-style': commentStyle, 'screen-units': screenUnits } } },
+    rules: { 'local/comment-style': 'warn', 'local/screen-units': 'warn' },
   },
   {
     // Jest's module factories must require lazily.

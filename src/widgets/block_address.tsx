@@ -34,6 +34,7 @@ async function copy(text: string) {
 
 /** The copy icon of an address or number: puts `text` on the clipboard and says so. */
 export function CopyIcon({ text, label }: { text: string; label: string }) {
+  useScreen();
   const size = w(14);
   return (
     <Pressable

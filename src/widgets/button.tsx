@@ -95,6 +95,7 @@ export function OutlineButton(props: {
   margin?: Insets;
   testID?: string;
 }) {
+  useScreen();
   const { color = colors.text, borderColor = palette.greyCC, fontSize = sp(15), ...rest } = props;
   return (
     <Button

@@ -42,6 +42,7 @@ interface Change {
 }
 
 function Glyph({ plus, color }: { plus: boolean; color: string }) {
+  useScreen();
   // The Material add/remove glyphs drawn at 9 w: a 14/24 bar, 2/24 thick.
   const size = w(9);
   const bar = (size * 14) / 24;

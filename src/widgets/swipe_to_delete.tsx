@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { sp } from '@/common/screen_util';
+import { sp, useScreen } from '@/common/screen_util';
 import { palette } from '@/common/theme';
 
 import { Image } from './image';
@@ -70,6 +70,7 @@ export function SwipeToDelete({
   onDrag: () => void;
   children: ReactNode;
 }) {
+  useScreen();
   const [rowWidth, setRowWidth] = useState(0);
   const [open, setOpen] = useState(false);
   const [row] = useState(() => new SwipeRow());

@@ -44,6 +44,7 @@ function WordChip({ word }: { word: string }) {
 }
 
 function Title({ text }: { text: string }) {
+  useScreen();
   return (
     <Text
       style={{

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { h, sp, w } from '@/common/screen_util';
+import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
 import { Goods } from '@/models/goods';
 import { AppBarWidget } from '@/widgets/app_bar';
@@ -148,6 +148,7 @@ const HISTORY = [
 ];
 
 function HistoryTag({ text }: { text: string }) {
+  useScreen();
   return (
     <View style={{ paddingRight: w(10), paddingBottom: h(10) }}>
       <View
@@ -168,6 +169,7 @@ function HistoryTag({ text }: { text: string }) {
 }
 
 function FoldDemo() {
+  useScreen();
   const [folded, setFolded] = useState(true);
   return (
     <View style={{ paddingHorizontal: w(15) }}>
@@ -205,6 +207,7 @@ function FoldDemo() {
 }
 
 function FormDemo() {
+  useScreen();
   const [phone, setPhone] = useState('');
   return (
     <View style={{ backgroundColor: colors.card, paddingHorizontal: w(15) }}>
@@ -233,6 +236,7 @@ function FormDemo() {
 }
 
 function RadioSwitchDemo() {
+  useScreen();
   const [checked, setChecked] = useState(true);
   const [on, setOn] = useState(false);
   return (

@@ -18,6 +18,7 @@ import { tabImages } from './images';
 import { TABS, type TabSpec } from './tab_pages';
 
 function Badge({ num }: { num: number }) {
+  useScreen();
   return (
     <View
       style={{
@@ -53,6 +54,7 @@ function TabItem({
   num?: number;
   onPress: () => void;
 }) {
+  useScreen();
   const icon = selected ? tabImages[`${tab.icon}On`] : tabImages[tab.icon];
   return (
     <Pressable

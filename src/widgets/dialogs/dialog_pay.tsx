@@ -12,6 +12,7 @@ const bankIcon = require('../../../assets/images/order/icon-bank.png');
 const onlineIcon = require('../../../assets/images/order/icon-online.png');
 
 function PayRow(props: { icon: ImageSourcePropType; text: string; enabled: boolean; onTap: () => void }) {
+  useScreen();
   return (
     <Pressable
       onPress={props.enabled ? props.onTap : undefined}

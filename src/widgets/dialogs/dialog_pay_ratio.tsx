@@ -27,6 +27,7 @@ const COLUMNS = [
 const shown = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 function PlanColumn({ plan, col }: { plan: PayRatioPlan; col: (typeof COLUMNS)[number] }) {
+  useScreen();
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <Text style={{ fontSize: sp(16), fontWeight: '700', color: colors.text }}>

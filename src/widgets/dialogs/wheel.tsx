@@ -2,7 +2,7 @@
 // library's date pickers and a date library along.
 import WheelPicker from '@quidone/react-native-wheel-picker/dest/module/base';
 
-import { h, sp } from '@/common/screen_util';
+import { h, sp, useScreen } from '@/common/screen_util';
 import { colors } from '@/common/theme';
 
 export interface WheelProps {
@@ -12,6 +12,7 @@ export interface WheelProps {
 }
 
 export function Wheel({ list, selected, onSelected }: WheelProps) {
+  useScreen();
   return (
     <WheelPicker
       data={list.map((text) => ({ value: text, label: text }))}

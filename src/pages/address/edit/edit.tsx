@@ -25,6 +25,7 @@ import { SwitchWidget } from '@/widgets/switch';
 import { regionPicks, showAddress, withPicks } from './widgets/address';
 
 function SwitchCard(props: { title: string; note: string; on: boolean; onChanged: (on: boolean) => void }) {
+  useScreen();
   return (
     <Card
       margin={cardMargin()}

@@ -19,6 +19,7 @@ const decodeList = (data: unknown): UserAddress[] =>
   new Fields(data, 'AddressList').recordList('list', UserAddress.fromJson) ?? [];
 
 function Plus() {
+  useScreen();
   const size = w(14);
   const bar = { position: 'absolute' as const, backgroundColor: colors.card, borderRadius: 1 };
   return (

@@ -19,6 +19,7 @@ const CARD_BACKGROUND = gradientStyle(gradients.bagCard);
 const MESSAGE_ICON = require('../../../../assets/images/common/header-icon-message.png');
 
 function PartTile({ part }: { part: FittingPart }) {
+  useScreen();
   return (
     <View style={{ width: w(79), height: w(123), marginRight: w(10) }}>
       <Image
@@ -104,6 +105,7 @@ const decode = (json: unknown) => FittingBag.fromJson(json);
 
 /** Every parts bag, page by page. */
 export function FittingBagListPage(_props: ScreenProps<'/fitting/bag_list'>) {
+  useScreen();
   const { paging } = usePaging((page) => ApiSerives.fittingBagList({ page }), decode);
   return (
     <PageFrame

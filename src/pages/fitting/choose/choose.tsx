@@ -21,6 +21,7 @@ import { SlidingRegion } from './region_picture';
 const CLOSE_ICON = require('../../../../assets/images/common/icon-arrow-down2.png');
 
 function Title({ title, subtitle }: { title: string; subtitle: string }) {
+  useScreen();
   return (
     <View style={{ alignItems: 'center' }}>
       <Text numberOfLines={1} style={{ color: colors.text, fontSize: sp(16), fontWeight: '600' }}>

@@ -1,4 +1,4 @@
-import { w } from '@/common/screen_util';
+import { useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
 import { PageFrame } from '@/kit/page_frame';
 import { PagedList } from '@/kit/paged_list';
@@ -11,6 +11,7 @@ import { detailItem } from '../widgets/detail_item';
 
 /** Every change of the coin balance, page by page. */
 export function MorvanebiListPage(_: ScreenProps<'/morvanebi/list'>) {
+  useScreen();
   const { paging } = usePaging((page) => ApiSerives.balanceList({ page }), CoinRecord.fromJson);
   return (
     <PageFrame appBar={{ titleText: '余额变动明细', backgroundColor: colors.card }} background={colors.card}>

@@ -2,7 +2,7 @@ import { ScrollView } from 'react-native';
 
 import { OrderUtil } from '@/common/order_util';
 import { priceText } from '@/common/price_text';
-import { h } from '@/common/screen_util';
+import { h, useScreen } from '@/common/screen_util';
 import { colors } from '@/common/theme';
 import { useCloseSelf } from '@/kit/close_self';
 import { useOneAtATime } from '@/kit/one_at_a_time';
@@ -29,6 +29,7 @@ import { ReceivingTime } from './widgets/receiving_time';
 const decode = (json: unknown) => OrderDetail.fromJson(json);
 
 function Body({ d, reload }: { d: OrderDetail; reload: () => void }) {
+  useScreen();
   const blocks = statusBlocks(d);
   return (
     <ScrollView contentContainerStyle={{ paddingBottom: h(20) }} testID="order-detail">

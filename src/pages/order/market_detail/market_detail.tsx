@@ -3,7 +3,7 @@ import { ScrollView } from 'react-native';
 
 import { OrderUtil, shippedOrders } from '@/common/order_util';
 import { priceText } from '@/common/price_text';
-import { h } from '@/common/screen_util';
+import { h, useScreen } from '@/common/screen_util';
 import { colors } from '@/common/theme';
 import { useOneAtATime } from '@/kit/one_at_a_time';
 import { PageFrame } from '@/kit/page_frame';
@@ -25,6 +25,7 @@ const decode = (json: unknown) => MarketOrderDetail.fromJson(json);
 
 /** One sales order as the partner who sells it sees it. */
 export function MarketDetailPage({ args }: ScreenProps<'/order/market_detail'>) {
+  useScreen();
   const sd = useScreenData(
     () => ApiSerives.marketOrderDetail({ order_batch_no: args.orderBatchNo, order_no: args.orderNo }),
     decode,

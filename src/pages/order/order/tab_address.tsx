@@ -10,6 +10,7 @@ const leftTab = require('../../../../assets/images/shop/tab-bg-left.png');
 const rightTab = require('../../../../assets/images/shop/tab-bg-right.png');
 
 function TabItem(props: { selected: boolean; first: boolean; label: string; onTap: () => void }) {
+  useScreen();
   const { selected, first, label, onTap } = props;
   const side = first ? { left: 0 } : { right: 0 };
   const inner = first ? { paddingRight: w(22) } : { paddingLeft: w(22) };

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { h, w } from '@/common/screen_util';
+import { h, useScreen, w } from '@/common/screen_util';
 import { useCloseSelf } from '@/kit/close_self';
 import { useMounted } from '@/kit/hooks';
 import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
@@ -39,6 +39,7 @@ export function shippingProblem(company: string, waybill: string): string | unde
 
 /** Ships one sales sub-order: the logistics company and the waybill number. */
 export function SendOutPage({ args }: ScreenProps<'/order/send_out'>) {
+  useScreen();
   const orderNo = args.orderNo;
   const [detail, setDetail] = useState<ChildOrderDetail | undefined>();
   const [company, setCompany] = useState('');

@@ -37,6 +37,7 @@ export function FooterBottom({
   left: readonly FooterButtonParam[];
   right: readonly (FooterButtonParam | null)[];
 }) {
+  useScreen();
   return (
     <View
       style={{

@@ -16,6 +16,7 @@ import { timedPage } from '../page_data';
 import { PayHeader } from '../pay_header';
 
 function AccountRow({ label, value }: { label: string; value: string }) {
+  useScreen();
   return (
     <View style={{ flexDirection: 'row', marginTop: h(14) }}>
       <Text style={{ width: w(85), color: colors.textSecondary, fontSize: sp(14) }}>{label}</Text>

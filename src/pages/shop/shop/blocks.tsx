@@ -70,6 +70,7 @@ export function Header({ goods }: { goods: Goods }) {
 }
 
 function OfferContent({ offer, onAction }: { offer: PromulgatorList; onAction: OfferAction }) {
+  useScreen();
   return (
     <Card padding={w(12)}>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
@@ -153,6 +154,7 @@ export function PriceList({ goods, onAction }: { goods: Goods; onAction: OfferAc
 }
 
 function TitledCard({ title, children }: { title: string; children: React.ReactNode }) {
+  useScreen();
   return (
     <Card margin={{ top: h(10), left: w(12), right: w(12) }} padding={w(12)}>
       <Text style={{ fontSize: sp(16), fontWeight: '700', color: colors.text, marginBottom: h(8) }}>

@@ -184,6 +184,7 @@ const decodeRecord = (data: unknown) => MyShop.fromJson(data);
 
 /** The partner's form for one of its goods: added without a goods code, edited or deleted with one. */
 export function ShopEditPage({ args }: ScreenProps<'/shop/edit'>) {
+  useScreen();
   const { goodsCode } = args;
   const isEdit = goodsCode !== undefined;
   const record = useScreenData(() => ApiSerives.getMyShop({ code: goodsCode ?? '' }), decodeRecord, {

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Global } from '@/common/global';
-import { h } from '@/common/screen_util';
+import { h, useScreen } from '@/common/screen_util';
 import { colors } from '@/common/theme';
 import { FlashList } from '@/kit/flash_list';
 import { PageFrame } from '@/kit/page_frame';
@@ -64,6 +64,7 @@ const GroupCard = memo(
 
 /** The signed-in buyer's cart, one card per seller: select, change quantities, delete, go to checkout. */
 export function CartPage({ onRefresh, alonePage = false }: CartPageProps) {
+  useScreen();
   const home = useHomeProvider();
   const insets = useSafeAreaInsets();
   const [state] = useState(() => new CartState());

@@ -111,6 +111,7 @@ export function My({ onRefresh }: MyProps) {
 }
 
 function Columns({ user, summary, onSwitch }: { user: User; summary?: CenterSummary; onSwitch: () => void }) {
+  useScreen();
   // An absent mode counts as partner mode here.
   if (user.app_type !== 0) {
     return (

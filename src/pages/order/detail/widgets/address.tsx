@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { w } from '@/common/screen_util';
+import { useScreen, w } from '@/common/screen_util';
 import type { SubOrder } from '@/models/order';
 import { BlockAddress } from '@/widgets/block_address';
 import { SelfPickup } from '@/widgets/self_pickup';
@@ -9,6 +9,7 @@ const DELIVERY = 1;
 
 /** Where one sub-order goes: the delivery address with its waybill, or the read-only pickup card. */
 export function Address({ order }: { order: SubOrder }) {
+  useScreen();
   return (
     <View style={{ marginHorizontal: w(10), marginTop: w(10) }}>
       {order.address_type === DELIVERY ? (

@@ -32,6 +32,7 @@ export function useDepositCountdown(pageData: OrderDetail, startsNow: boolean): 
 }
 
 function CheckMark() {
+  useScreen();
   return (
     <Image source={checkIcon} style={{ width: w(14), height: w(14), marginLeft: w(4) }} testID="check-mark" />
   );

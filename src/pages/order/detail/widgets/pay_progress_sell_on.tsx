@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { r, sp, w } from '@/common/screen_util';
+import { r, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
 import { formatSecond } from '@/common/utils';
 import type { OrderDetail } from '@/models/order';
@@ -9,6 +9,7 @@ import { ProgressCard, smallText, Step, useDepositCountdown } from './pay_progre
 
 /** The progress of a staged consignment batch, which ships without the final part. */
 export function PayProgressSellOn({ pageData: d }: { pageData: OrderDetail }) {
+  useScreen();
   const left = useDepositCountdown(d, (d.pay_surplus_second ?? 0) > 0);
   const reached = (d.final_status ?? 0) !== 0;
   const shipped = (d.send_status ?? 0) !== 0;

@@ -1,11 +1,12 @@
 import { View } from 'react-native';
 
-import { w } from '@/common/screen_util';
+import { useScreen, w } from '@/common/screen_util';
 import type { SubOrder } from '@/models/order';
 import { BlockAddress } from '@/widgets/block_address';
 
 /** Where one sold sub-order goes: the buyer's address with its waybill, or the pickup phone. */
 export function Address({ order }: { order: SubOrder }) {
+  useScreen();
   const delivery = order.address_type === 1;
   return (
     <View style={{ marginHorizontal: w(10), marginTop: w(10) }}>

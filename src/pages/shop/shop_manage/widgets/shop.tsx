@@ -22,6 +22,7 @@ function Pill({
   background: string;
   onTap: () => void;
 }) {
+  useScreen();
   return (
     <Pressable
       onPress={onTap}

@@ -13,6 +13,7 @@ import { homeImages } from '../../images';
 
 /** One priced tile: the cover with its price strip. */
 function ItemChild({ cover, price }: { cover: string; price: string }) {
+  useScreen();
   return (
     <View style={{ width: w(65), height: w(65) }} testID="ad-tile">
       <Image
@@ -63,6 +64,7 @@ function Item({
   title: string;
   onTap: () => void;
 }) {
+  useScreen();
   return (
     <Pressable
       onPress={onTap}

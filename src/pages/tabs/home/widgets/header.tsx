@@ -20,6 +20,7 @@ function HeaderButton({
   /** Laid over the picture, unclipped. */
   icon?: ReactNode;
 }) {
+  useScreen();
   return (
     <Pressable onPress={onTap} accessibilityRole="button" style={{ flex: 1, alignItems: 'center' }}>
       <View style={{ width: w(48), height: w(48) }}>

@@ -19,6 +19,7 @@ function Block({
   onTap: () => void;
   marginTop?: number;
 }) {
+  useScreen();
   return (
     <Card
       onPress={onTap}

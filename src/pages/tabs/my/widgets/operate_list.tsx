@@ -21,6 +21,7 @@ function Item({
   title: string;
   rightText?: string;
 }) {
+  useScreen();
   return (
     <Pressable
       onPress={onTap}
