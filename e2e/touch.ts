@@ -18,13 +18,21 @@ export class Touch {
     return new Touch(page, cdp);
   }
 
-  /** Puts one finger on each `from` point, moves them together to their `to` points, and lifts them. */
-  async move(from: Point[], to: Point[], steps = 20): Promise<void> {
+  /**
+   * Puts one finger on each `from` point, moves them together to their `to` points, and lifts them. With
+   * `restMs` the fingers hold still at the end before they lift, so the page takes no fling from the move and
+   * comes to rest exactly where they left it.
+   */
+  async move(from: Point[], to: Point[], steps = 20, restMs = 0): Promise<void> {
     const at = (t: number) =>
       from.map((p, id) => ({ id, x: p.x + (to[id].x - p.x) * t, y: p.y + (to[id].y - p.y) * t }));
     await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
     for (let s = 1; s <= steps; s++) {
       await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(s / steps) });
+      await this.page.waitForTimeout(16);
+    }
+    for (let held = 0; held < restMs; held += 16) {
+      await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(1) });
       await this.page.waitForTimeout(16);
     }
     await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -39,7 +47,7 @@ export class Touch {
     return this.move(pair(fromSpan), pair(toSpan));
   }
 
-  swipe(from: Point, to: Point): Promise<void> {
-    return this.move([from], [to]);
+  swipe(from: Point, to: Point, restMs = 0): Promise<void> {
+    return this.move([from], [to], 20, restMs);
   }
 }

@@ -104,7 +104,8 @@ const routeScenes: Record<string, (app: App, shoot: Shoot) => Promise<void>> = {
     const { page } = app;
     const touch = await Touch.on(page);
     const y = VIEWPORT.height * 0.6;
-    await touch.swipe({ x: 190, y: 700 }, { x: 190, y: 250 });
+    // Held still before lifting, so the list stops where the finger does and every run shows the same place.
+    await touch.swipe({ x: 190, y: 700 }, { x: 190, y: 250 }, 200);
     await touch.swipe({ x: VIEWPORT.width - 40, y }, { x: 40, y });
     await page.getByTestId('order-tab-1').locator('[data-testid^="sales-card-"]').first().waitFor();
     await touch.swipe({ x: 40, y }, { x: VIEWPORT.width - 40, y });
