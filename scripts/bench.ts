@@ -1,13 +1,15 @@
 // Prints the web first load, the bundle sizes and the time from opening the page to the buyer home's goods, each
-// beside the same figure for a bare app (one view with one text, scripts/bare-app/) built in the same run; then a
-// cart of 200 lines against one of 10 and the results grid at 200 and 2,000 goods. Figures, not assertions.
-// `--cart` and `--grid-only` print only those figures.
+// beside the same figure for a bare app (one view with one text, scripts/bare-app/) built in the same run; the
+// home's goods on a later start beside a minimal app that asks the same two requests and lists the goods
+// (scripts/bare-app/goods/); then a cart of 200 lines against one of 10 and the results grid at 200 and 2,000
+// goods. Figures, not assertions. `--cart`, `--grid-only` and `--home-only` print only those figures.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import { buildWeb, expoExport, launchBrowser, root } from './lib.mjs';
+import { BARE_GOODS, HOME_GOODS, openToShown, seedConsent, type Shown } from './page_open';
 import { ACCOUNTS, type App, CONTEXT, pushRoute, signIn, waitForApp, withApp } from '../e2e/harness';
 import { createSandbox } from '../sandbox/server';
 
@@ -22,10 +24,10 @@ const shown = (value: number, unit: Unit) =>
   unit === 'bytes' ? `${(value / 1024).toFixed(1)} KiB` : `${Math.round(value)} ms`;
 
 /** Prints one figure, and beside it the baseline's and their ratio when there is a baseline. */
-function figure(name: string, value: number, unit: Unit, baseline?: number): void {
+function figure(name: string, value: number, unit: Unit, baseline?: number, baselineName = 'bare'): void {
   let line = `${name.padEnd(42)} ${shown(value, unit).padStart(12)}`;
   if (baseline !== undefined) {
-    line += `   bare ${shown(baseline, unit).padStart(10)}   ×${(value / baseline).toFixed(2)}`;
+    line += `   ${baselineName} ${shown(baseline, unit).padStart(10)}   ×${(value / baseline).toFixed(2)}`;
   }
   console.log(line);
 }
@@ -47,6 +49,13 @@ const size = (files: string[]) => files.reduce((s, f) => s + statSync(f).size, 0
 const gzipSize = (files: string[]) => files.reduce((s, f) => s + gzipSync(readFileSync(f)).length, 0);
 
 const BARE = path.join(root, 'scripts/bare-app');
+const BARE_GOODS_APP = path.join(BARE, 'goods');
+const BARE_GOODS_DIST = 'dist-bare/goods-web';
+
+function bareGoodsBuild(): string {
+  if (fresh || !existsSync(BARE_GOODS_DIST)) expoExport('web', BARE_GOODS_DIST, { project: BARE_GOODS_APP });
+  return BARE_GOODS_DIST;
+}
 
 /**
  * The app and the bare app, built for one platform unless already there and asked not to rebuild. The web
@@ -65,15 +74,19 @@ function builds(platform: 'web' | 'android' | 'ios') {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-/** What shows that a page is up: an element matching a selector, or a text. */
-type Shown = { selector: string } | { text: string };
+/** One page to open: its build, what shows it is up, and whether the device has given its consent already. */
+interface Opened {
+  dist: string;
+  shown: Shown;
+  consented?: boolean;
+}
 
 /**
  * Median time from the start of each page's navigation, in a fresh browser context, to `shown` entering the
- * page, read on the page's own clock: a poll from outside would add its own interval to every figure. The
- * pages are opened in turn, so a slow moment of the machine weighs on all of them alike.
+ * page, read on the page's own clock. The pages are opened in turn, so a slow moment of the machine weighs on
+ * all of them alike.
  */
-async function openToShown(pages: { dist: string; shown: Shown }[]): Promise<number[]> {
+async function openToShownMedians(pages: Opened[]): Promise<number[]> {
   const sandboxes = await Promise.all(
     pages.map(({ dist }) => createSandbox({ port: 0, staticDir: path.resolve(dist) })),
   );
@@ -81,30 +94,10 @@ async function openToShown(pages: { dist: string; shown: Shown }[]): Promise<num
   const times: number[][] = pages.map(() => []);
   try {
     for (let i = 0; i < OPENS; i++) {
-      for (const [k, { shown }] of pages.entries()) {
+      for (const [k, { shown, consented }] of pages.entries()) {
         const context = await browser.newContext(CONTEXT);
-        const page = await context.newPage();
-        // No named inner functions: the script runner would wrap them in a helper the page does not have.
-        await page.addInitScript((want: Shown) => {
-          const w = window as unknown as { __shownAt?: number };
-          const obs = new MutationObserver(() => {
-            const found =
-              'selector' in want
-                ? document.querySelector(want.selector) !== null
-                : (document.body?.textContent ?? '').includes(want.text);
-            if (!found) return;
-            w.__shownAt = performance.now();
-            obs.disconnect();
-          });
-          obs.observe(document, { subtree: true, childList: true, characterData: true });
-        }, shown);
-        await page.goto(sandboxes[k].url);
-        const at = await page.waitForFunction(
-          () => (window as unknown as { __shownAt?: number }).__shownAt,
-          undefined,
-          { timeout: 30000 },
-        );
-        times[k].push((await at.jsonValue()) as number);
+        if (consented) await seedConsent(context);
+        times[k].push(await openToShown(await context.newPage(), sandboxes[k].url, shown));
         await context.close();
       }
     }
@@ -113,6 +106,18 @@ async function openToShown(pages: { dist: string; shown: Shown }[]): Promise<num
     for (const sandbox of sandboxes) await sandbox.close();
   }
   return times.map(median);
+}
+
+/**
+ * The buyer home's goods on a later start (consent given, signed out), beside the least an app on this stack
+ * can do to show them: ask the same two requests and list the goods' names.
+ */
+async function homeAgainstMinimal(app: string): Promise<void> {
+  const [home, minimal] = await openToShownMedians([
+    { dist: app, shown: HOME_GOODS, consented: true },
+    { dist: bareGoodsBuild(), shown: BARE_GOODS },
+  ]);
+  figure(`home goods, consent given (median of ${OPENS})`, home, 'ms', minimal, 'minimal');
 }
 
 type Sandbox = Awaited<ReturnType<typeof createSandbox>>;
@@ -347,6 +352,11 @@ async function main() {
     await cartFigures('dist-bench');
     return;
   }
+  if (process.argv.includes('--home-only')) {
+    const dist = 'dist-bench-release';
+    if (fresh || !existsSync(dist)) buildWeb(dist);
+    return homeAgainstMinimal(dist);
+  }
   if (process.argv.includes('--grid-only')) {
     const dist = 'dist-bench';
     if (fresh || !existsSync(dist)) buildWeb(dist, { journeys: true });
@@ -363,11 +373,12 @@ async function main() {
   figure('android bundle', size(jsFiles(android.app)), 'bytes', size(jsFiles(android.bare)));
   figure('ios bundle', size(jsFiles(ios.app)), 'bytes', size(jsFiles(ios.bare)));
   // The buyer home's goods, on a first start (the consent dialog open over them), beside the bare app's text.
-  const [home, bare] = await openToShown([
-    { dist: web.app, shown: { selector: '[data-testid^="shop-item-"]' } },
+  const [home, bare] = await openToShownMedians([
+    { dist: web.app, shown: HOME_GOODS },
     { dist: web.bare, shown: { text: '空白应用' } },
   ]);
   figure(`page open to home goods shown (median of ${OPENS})`, home, 'ms', bare);
+  await homeAgainstMinimal(web.app);
   // These drive the app through the journeys' handle.
   if (fresh || !existsSync('dist-bench')) buildWeb('dist-bench', { journeys: true });
   await cartFigures('dist-bench');

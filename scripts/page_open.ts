@@ -1,0 +1,56 @@
+// What the benchmark and the load trace share about opening a page: a device that has given its consent
+// already, and the moment a page's target enters it, read on the page's own clock.
+import type { BrowserContext, Page } from 'playwright-core';
+
+/** What shows that a page is up: an element matching a selector, or a text. */
+export type Shown = { selector: string } | { text: string };
+
+/** The app's home goods, and the minimal app's goods names (scripts/bare-app/goods/). */
+export const HOME_GOODS: Shown = { selector: '[data-testid^="shop-item-"]' };
+export const BARE_GOODS: Shown = { selector: '[data-testid^="goods-"]' };
+
+/** The profile of a later start, signed out: consent given, nothing else kept. */
+const CONSENTED_PROFILE = JSON.stringify({
+  agree_privacy: true,
+  neglect_version: null,
+  search_history: [],
+});
+
+/** The device's store holds a consented profile before the page's own scripts run (the web store is localStorage). */
+export async function seedConsent(context: BrowserContext): Promise<void> {
+  await context.addInitScript((text: string) => {
+    window.localStorage.setItem('profile', text);
+  }, CONSENTED_PROFILE);
+}
+
+const SHOWN = '[shown] ';
+
+/**
+ * Opens `url` in `page` and returns when `shown` first entered the page, in ms on the page's own clock (from
+ * the navigation's start), marking that moment on the page's performance timeline as "shown" for a trace.
+ * The page tells it on the console: anything asked from outside, such as a wait for a function, would run the
+ * automation's own script in the page while it loads, and add that to the figure. No named inner functions
+ * in the init script: the script runner would wrap them in a helper the page does not have.
+ */
+export async function openToShown(page: Page, url: string, shown: Shown): Promise<number> {
+  await page.addInitScript(
+    ([want, prefix]: [Shown, string]) => {
+      const obs = new MutationObserver(() => {
+        const found =
+          'selector' in want
+            ? document.querySelector(want.selector) !== null
+            : (document.body?.textContent ?? '').includes(want.text);
+        if (!found) return;
+        obs.disconnect();
+        const at = performance.now();
+        performance.mark('shown');
+        console.log(`${prefix}${at}`);
+      });
+      obs.observe(document, { subtree: true, childList: true, characterData: true });
+    },
+    [shown, SHOWN] as [Shown, string],
+  );
+  const told = page.waitForEvent('console', { predicate: (m) => m.text().startsWith(SHOWN), timeout: 30000 });
+  await page.goto(url);
+  return Number((await told).text().slice(SHOWN.length));
+}
