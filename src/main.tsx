@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import { MyApp } from '@/app/my_app';
@@ -26,14 +26,24 @@ class Startup extends ChangeNotifier {
 
 export const startup = new Startup();
 
-/** An empty window until start-up has restored the profile; then the app. */
+/**
+ * An empty window until start-up has restored the profile; then the app. The app never mounts in this first
+ * pass, even when start-up is ready before it (as in a browser): it mounts in a pass of its own, set off by
+ * this pass's commit or by start-up's notice. React draws such a pass at once and runs its effects in the
+ * same task, so the shell and the home start their loads, and listen to the holders, before the browser
+ * draws or takes in the replies sent ahead; a reply already there is drawn in the first frame. On the
+ * phones, start-up is ready only after this first pass anyway.
+ */
 function Root() {
   const ready = useSyncExternalStore(
     (cb) => startup.addListener(cb),
     () => startup.ready,
     () => startup.ready,
   );
-  return ready ? <MyApp /> : <View style={{ flex: 1, backgroundColor: colors.page }} />;
+  const [firstPass, setFirstPass] = useState(true);
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- the second pass is the point: a synchronous one
+  useLayoutEffect(() => setFirstPass(false), []);
+  return ready && !firstPass ? <MyApp /> : <View style={{ flex: 1, backgroundColor: colors.page }} />;
 }
 
 /** The steps after the profile is back; the root mounts whatever the device features answered. */

@@ -1,6 +1,5 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { BackHandler, useWindowDimensions } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Global } from '@/common/global';
 import { screen } from '@/common/screen_util';
@@ -23,6 +22,7 @@ import { OverlayHost } from '@/widgets/overlay/overlay_host';
 import { overlay } from '@/widgets/overlay/overlay_stack';
 
 import { GestureRoot } from './gesture_root';
+import { SafeArea } from './safe_area';
 import { createStackNavigator } from './stack';
 
 const Stack = createStackNavigator<ParamList>();
@@ -72,8 +72,12 @@ export function MyApp({ initialRoute }: MyAppProps = {}) {
   const { width, height, scale } = useWindowDimensions();
   // Sizes below are computed while rendering, so the factors must be fresh before the children render.
   screen.update(width, height, scale);
+  // Listeners drawn in the same pass have used the new factors already, so the first pass needs no second
+  // one; only a later change of the window is told.
+  const drawn = useRef(false);
   useEffect(() => {
-    screen.notifyListeners();
+    if (drawn.current) screen.notifyListeners();
+    drawn.current = true;
   }, [width, height, scale]);
   // Android asks the newest back listener first. This effect runs after those of the navigator below (a
   // parent's effects follow its children's), so the overlay takes the back action while it shows a loading
@@ -85,7 +89,7 @@ export function MyApp({ initialRoute }: MyAppProps = {}) {
 
   return (
     <GestureRoot style={{ flex: 1 }}>
-      <SafeAreaProvider>
+      <SafeArea>
         <KeyboardDismissArea>
           <OverlayHost>
             <NavigationContainer
@@ -111,7 +115,7 @@ export function MyApp({ initialRoute }: MyAppProps = {}) {
             </NavigationContainer>
           </OverlayHost>
         </KeyboardDismissArea>
-      </SafeAreaProvider>
+      </SafeArea>
     </GestureRoot>
   );
 }
