@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,7 +15,7 @@ import { Image } from '@/widgets/image';
 
 import { cartCount, getPageData } from './home_data';
 import { tabImages } from './images';
-import { TABS, type TabSpec } from './tab_pages';
+import { TABS } from './tab_pages';
 
 function Badge({ num }: { num: number }) {
   useScreen();
@@ -43,22 +43,25 @@ function Badge({ num }: { num: number }) {
   );
 }
 
-function TabItem({
-  tab,
+// Drawn again only when its own state changes (the home data's arrival changes the cart's badge alone); it
+// follows the screen size itself.
+const TabItem = memo(function TabItem({
+  index,
   selected,
   num = 0,
-  onPress,
+  onTap,
 }: {
-  tab: TabSpec;
+  index: number;
   selected: boolean;
   num?: number;
-  onPress: () => void;
+  onTap: (index: number) => Promise<void>;
 }) {
   useScreen();
+  const tab = TABS[index];
   const icon = selected ? tabImages[`${tab.icon}On`] : tabImages[tab.icon];
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => void onTap(index)}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
       style={{ flex: 1, alignItems: 'center' }}
@@ -81,7 +84,7 @@ function TabItem({
       </Text>
     </Pressable>
   );
-}
+});
 
 /**
  * The root screen: one tab page at a time above the bottom bar. No page is kept alive, so a page shown again
@@ -105,21 +108,26 @@ export function Tabs({ args }: ScreenProps<'/'>) {
     void getPageData();
   });
 
-  const toTabPage = (i: number) => {
+  // Both use nothing of a render, so the bar's cells keep one tap handler and are drawn again only when their
+  // own state changes.
+  const toTabPage = useCallback((i: number) => {
     void getPageData();
     setCurrentIndex(i);
     setSystemBar();
-  };
-  const onTap = async (i: number) => {
-    if (TABS[i].needsSignIn && !userProvider().isLogin) {
-      if ((await push('/login')) !== true) return;
-    }
-    toTabPage(i);
-  };
+  }, []);
+  const onTap = useCallback(
+    async (i: number) => {
+      if (TABS[i].needsSignIn && !userProvider().isLogin) {
+        if ((await push('/login')) !== true) return;
+      }
+      toTabPage(i);
+    },
+    [toTabPage],
+  );
 
   const Page = TABS[currentIndex].page;
   const cell = (i: number, num?: number) => (
-    <TabItem tab={TABS[i]} selected={i === currentIndex} num={num} onPress={() => void onTap(i)} />
+    <TabItem index={i} selected={i === currentIndex} num={num} onTap={onTap} />
   );
   return (
     <View style={{ flex: 1, backgroundColor: colors.page }} testID="tabs">

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,11 +19,12 @@ import { Header } from './widgets/header';
 import { NotifyBar } from './widgets/notify_bar';
 import { SearchHeaderWidget } from './widgets/search_header';
 
-export type HomeCell = { kind: 'banner' } | { kind: 'goods'; goods: Goods };
+/** `at`: the goods' place in the list. */
+export type HomeCell = { kind: 'banner' } | { kind: 'goods'; goods: Goods; at: number };
 
 /** The grid's cells: the banner first when there is one, then one per goods. */
 function homeCells(hasBanner: boolean, goods: readonly Goods[]): HomeCell[] {
-  const cells: HomeCell[] = goods.map((g) => ({ kind: 'goods', goods: g }));
+  const cells: HomeCell[] = goods.map((g, at) => ({ kind: 'goods', goods: g, at }));
   return hasBanner ? [{ kind: 'banner' }, ...cells] : cells;
 }
 
@@ -53,6 +54,15 @@ function Cell({ cell, index, banners }: { cell: HomeCell; index: number; banners
   );
 }
 
+// What follows neither the home data nor the goods is drawn once; a reply draws again only what it changes.
+// (Each part follows the screen size itself.)
+const searchHeader = <SearchHeaderWidget />;
+const shortcuts = <Header />;
+const AdCards = memo(Ad);
+const Notice = memo(NotifyBar);
+const GridCell = memo(Cell);
+const NO_BANNERS: JsonMap[] = [];
+
 /** Rows built before the page shows: they fill the first screen below the header on any phone. */
 const FIRST_ROWS = 3;
 /** Rows added each time the built ones come within a screen's height of the visible part. */
@@ -79,10 +89,10 @@ export function BuyerHome({ pageData, goods, failed, onRetry }: BuyerHomeProps) 
   const [built, setBuilt] = useState(FIRST_ROWS);
   // Where the list stands: its visible height, how far it is scrolled, where the built rows end.
   const at = useRef({ viewport: 0, offset: 0, builtEnd: 0 });
+  const banners = useMemo(() => looseMaps(pageData.banner_list), [pageData]);
+  const cells = useMemo(() => homeCells(banners.length > 0, goods), [banners, goods]);
   if (failed) return <ErrorNetwork onRetry={onRetry} />;
-  const banners = looseMaps(pageData.banner_list);
   const tip = looseText(pageData.tip);
-  const cells = homeCells(banners.length > 0, goods);
   const rows = Math.ceil(cells.length / 2);
   const shownRows = Math.min(rows, built);
   // Built rows ending within one more screen below the visible part ask for more.
@@ -95,9 +105,7 @@ export function BuyerHome({ pageData, goods, failed, onRetry }: BuyerHomeProps) 
   return (
     <View style={{ flex: 1, backgroundColor: colors.page }} testID="home-buyer">
       <View style={[{ position: 'absolute', top: 0, left: 0, right: 0, height: h(239) }, BAND]} />
-      <View style={{ paddingTop: insets.top }}>
-        <SearchHeaderWidget />
-      </View>
+      <View style={{ paddingTop: insets.top }}>{searchHeader}</View>
       <ScrollView
         style={{ flex: 1 }}
         alwaysBounceVertical
@@ -107,11 +115,11 @@ export function BuyerHome({ pageData, goods, failed, onRetry }: BuyerHomeProps) 
         onLayout={(e) => grow({ viewport: e.nativeEvent.layout.height })}
         testID="home-grid"
       >
-        <Header />
-        <Ad pageData={pageData} />
+        {shortcuts}
+        <AdCards pageData={pageData} />
         {tip !== '' && (
           <View style={{ marginTop: h(10) }}>
-            <NotifyBar tip={tip} />
+            <Notice tip={tip} />
           </View>
         )}
         <View
@@ -120,11 +128,13 @@ export function BuyerHome({ pageData, goods, failed, onRetry }: BuyerHomeProps) 
           testID="home-cells"
         >
           {cells.slice(0, shownRows * 2).map((cell, i) => (
-            <Cell
-              key={cell.kind === 'banner' ? 'banner' : `${i}:${cell.goods.code ?? ''}`}
+            <GridCell
+              // By the goods' own place: a banner that arrives after the goods moves their cards along
+              // instead of making them anew.
+              key={cell.kind === 'banner' ? 'banner' : `${cell.at}:${cell.goods.code ?? ''}`}
               cell={cell}
               index={i}
-              banners={banners}
+              banners={cell.kind === 'banner' ? banners : NO_BANNERS}
             />
           ))}
         </View>

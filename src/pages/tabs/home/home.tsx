@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useMounted } from '@/kit/hooks';
-import type { Goods } from '@/models/goods';
 import { profileProvider, useHomeProvider, useUserProvider } from '@/provider';
+import { useNotifier } from '@/provider/change_notifier';
 import { showDialogPrivacy } from '@/widgets/dialogs/dialog_privacy';
 
 import type { TabPageProps } from '../tab_pages';
 import { BuyerHome } from './buyer_home';
-import { isPartnerLayout, loadHomeGoods } from './home_goods';
+import { HomeGoods, isPartnerLayout, loadHomeGoods } from './home_goods';
 import { PartnerHome } from './partner_home';
 
 /**
@@ -19,7 +19,8 @@ export function HomePage({ onRefresh }: TabPageProps) {
   const home = useHomeProvider();
   const mounted = useMounted();
   const goodsAsked = useRef(false);
-  const [goods, setGoods] = useState<Goods[]>([]);
+  const [goods] = useState(() => new HomeGoods());
+  useNotifier(goods);
   const partner = isPartnerLayout(user.user.app_type);
 
   useEffect(() => {
@@ -30,12 +31,12 @@ export function HomePage({ onRefresh }: TabPageProps) {
     if (partner || goodsAsked.current) return;
     goodsAsked.current = true;
     void loadHomeGoods().then((list) => {
-      if (list && mounted.current) setGoods(list);
+      if (list && mounted.current) goods.show(list);
     });
-  }, [partner, mounted]);
+  }, [partner, mounted, goods]);
 
   const failed = home.requestCode === -1;
   const retry = () => onRefresh?.();
   if (partner) return <PartnerHome pageData={home.pageData} failed={failed} onRetry={retry} />;
-  return <BuyerHome pageData={home.pageData} goods={goods} failed={failed} onRetry={retry} />;
+  return <BuyerHome pageData={home.pageData} goods={goods.list} failed={failed} onRetry={retry} />;
 }

@@ -1,5 +1,6 @@
 import { Fields } from '@/models/decode';
 import { Goods } from '@/models/goods';
+import { ChangeNotifier } from '@/provider/change_notifier';
 import { ApiSerives } from '@/services/api';
 import { LogUtil } from '@/services/log_util';
 
@@ -20,5 +21,20 @@ export async function loadHomeGoods(): Promise<Goods[] | undefined> {
   } catch (e) {
     LogUtil.d(`home goods not read: ${String(e)}`);
     return undefined;
+  }
+}
+
+/**
+ * One home page's goods, empty until its load brings a list. The page listens to it as to the app's holders
+ * instead of keeping the list in React state: a holder's change is drawn in the task the reply lands in,
+ * where a state update would wait for a later one, which a browser busy with its first frame runs only after
+ * drawing the page without the goods.
+ */
+export class HomeGoods extends ChangeNotifier {
+  list: readonly Goods[] = [];
+
+  show(list: readonly Goods[]): void {
+    this.list = list;
+    this.notifyListeners();
   }
 }
