@@ -35,6 +35,8 @@ export class LogUtil {
 
   /** Where lines go; tests swap it. */
   static print: (line: string) => void = printWhenIdle;
+  /** Runs work whose only use is the log at a quiet moment, before its lines; tests run it at once. */
+  static later: (run: () => void) => void = whenIdle;
 
   private static get composed() {
     if (!LogUtil.lines) {

@@ -338,6 +338,22 @@ it('logs the banners, the path, the body and the query (a missing one as null), 
   ]);
 });
 
+it('logs a reply at a quiet moment, as it came, whatever the caller has done with its data meanwhile', async () => {
+  const waiting: (() => void)[] = [];
+  const later = LogUtil.later;
+  LogUtil.later = (run) => void waiting.push(run);
+  try {
+    server.respond = () => envelope({ list: [{ code: 'G1' }] });
+    const back = await RequestSerive.get('data/api.goods/getGoods');
+    expect(logged).not.toContain('{"code":1,"info":"","data":{"list":[{"code":"G1"}]}}');
+    (back.data.list as { code: string }[])[0].code = 'changed';
+    for (const run of waiting) run();
+    expect(logged).toContain('{"code":1,"info":"","data":{"list":[{"code":"G1"}]}}');
+  } finally {
+    LogUtil.later = later;
+  }
+});
+
 describe('envelope code 401', () => {
   // The server accepts only the token "good".
   beforeEach(() => {

@@ -331,7 +331,10 @@ export class RequestSerive {
     if (!reply) return BackData.networkFailed();
 
     const json = readReply(reply.contentType, reply.body, path);
-    LogUtil.d(JSON.stringify(maskedReply(json)));
+    // Masking and writing out a long reply takes a while: its log text is made at a quiet moment, from the
+    // reply's own text, so nothing the caller does with the data meanwhile shows in it.
+    const text = reply.body;
+    LogUtil.later(() => LogUtil.d(JSON.stringify(maskedReply(JSON.parse(text)))));
     const back = envelope(json, path);
     if (back.code === 401 && !args.noSignIn && (await signInAgain(token))) {
       // A brand-new request: its headers carry the token of the user who has just signed in.

@@ -19,7 +19,7 @@ afterAll(() => server.close());
 
 describe('the first screen asked for ahead', () => {
   it.each([
-    ['a buyer: the home data and the goods', 0, ['/data/api.data/getAppHome', '/data/api.goods/getGoods']],
+    ['a buyer: the goods, then the home data', 0, ['/data/api.goods/getGoods', '/data/api.data/getAppHome']],
     ['a partner: the home data only', 1, ['/data/api.data/getAppHome']],
   ])('for %s, each sent once and taken over by the loads', async (_, appType, paths) => {
     server.requests.length = 0;

@@ -10,13 +10,14 @@ import { showToast } from '@/widgets/overlay/overlay_stack';
 import { HOME_GOODS_QUERY, isPartnerLayout } from './home/home_goods';
 
 /**
- * Sends what the first screen shows, the home data and, for the shop window, its goods, while start-up is
- * still drawing it; the shell's and the home's own loads take the replies over.
+ * Sends what the first screen shows while start-up is still drawing it: for the shop window its goods first,
+ * the largest part of the screen, so that of two replies landing together theirs is drawn first; then the
+ * home data. The shell's and the home's own loads take the replies over.
  */
 export function warmHome(): void {
   RequestSerive.warm(() => {
-    void ApiSerives.getAppHome();
     if (!isPartnerLayout(userProvider().user.app_type)) void ApiSerives.getGoods({ ...HOME_GOODS_QUERY });
+    void ApiSerives.getAppHome();
   });
 }
 
