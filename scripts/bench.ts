@@ -75,29 +75,31 @@ function builds(platform: 'web' | 'android' | 'ios') {
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** One page to open: its build, what shows it is up, and whether the device has given its consent already. */
-interface Opened {
+interface ToOpen {
   dist: string;
   shown: Shown;
   consented?: boolean;
 }
 
 /**
- * Median time from the start of each page's navigation, in a fresh browser context, to `shown` entering the
- * page, read on the page's own clock. The pages are opened in turn, so a slow moment of the machine weighs on
- * all of them alike.
+ * For each page, the median time from the start of its navigation, in a fresh browser context, to `shown`
+ * entering the page, and to the browser having drawn the first frame with it, read on the page's own clock.
+ * The pages are opened in turn, so a slow moment of the machine weighs on all of them alike.
  */
-async function openToShownMedians(pages: Opened[]): Promise<number[]> {
+async function openToShownMedians(pages: ToOpen[]): Promise<{ shown: number; painted: number }[]> {
   const sandboxes = await Promise.all(
     pages.map(({ dist }) => createSandbox({ port: 0, staticDir: path.resolve(dist) })),
   );
   const browser = await launchBrowser();
-  const times: number[][] = pages.map(() => []);
+  const times = pages.map(() => ({ shown: [] as number[], painted: [] as number[] }));
   try {
     for (let i = 0; i < OPENS; i++) {
       for (const [k, { shown, consented }] of pages.entries()) {
         const context = await browser.newContext(CONTEXT);
         if (consented) await seedConsent(context);
-        times[k].push(await openToShown(await context.newPage(), sandboxes[k].url, shown));
+        const opened = await openToShown(await context.newPage(), sandboxes[k].url, shown);
+        times[k].shown.push(opened.shown);
+        times[k].painted.push(opened.painted);
         await context.close();
       }
     }
@@ -105,7 +107,7 @@ async function openToShownMedians(pages: Opened[]): Promise<number[]> {
     await browser.close();
     for (const sandbox of sandboxes) await sandbox.close();
   }
-  return times.map(median);
+  return times.map((t) => ({ shown: median(t.shown), painted: median(t.painted) }));
 }
 
 /**
@@ -117,7 +119,10 @@ async function homeAgainstMinimal(app: string): Promise<void> {
     { dist: app, shown: HOME_GOODS, consented: true },
     { dist: bareGoodsBuild(), shown: BARE_GOODS },
   ]);
-  figure(`home goods, consent given (median of ${OPENS})`, home, 'ms', minimal, 'minimal');
+  figure(`home goods, consent given (median of ${OPENS})`, home.shown, 'ms', minimal.shown, 'minimal');
+  // The same loads, to the first frame drawn with the goods: the pictures and the first layout of the home
+  // come between, which the minimal app has not.
+  figure('  drawn on screen', home.painted, 'ms', minimal.painted, 'minimal');
 }
 
 type Sandbox = Awaited<ReturnType<typeof createSandbox>>;
@@ -377,7 +382,7 @@ async function main() {
     { dist: web.app, shown: HOME_GOODS },
     { dist: web.bare, shown: { text: '空白应用' } },
   ]);
-  figure(`page open to home goods shown (median of ${OPENS})`, home, 'ms', bare);
+  figure(`page open to home goods shown (median of ${OPENS})`, home.shown, 'ms', bare.shown);
   await homeAgainstMinimal(web.app);
   // These drive the app through the journeys' handle.
   if (fresh || !existsSync('dist-bench')) buildWeb('dist-bench', { journeys: true });

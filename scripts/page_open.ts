@@ -25,14 +25,22 @@ export async function seedConsent(context: BrowserContext): Promise<void> {
 
 const SHOWN = '[shown] ';
 
+/** When a page's target entered it, and when the browser had drawn the frame that first shows it. */
+export interface Opened {
+  shown: number;
+  painted: number;
+}
+
 /**
- * Opens `url` in `page` and returns when `shown` first entered the page, in ms on the page's own clock (from
- * the navigation's start), marking that moment on the page's performance timeline as "shown" for a trace.
- * The page tells it on the console: anything asked from outside, such as a wait for a function, would run the
- * automation's own script in the page while it loads, and add that to the figure. No named inner functions
- * in the init script: the script runner would wrap them in a helper the page does not have.
+ * Opens `url` in `page` and tells, in ms on the page's own clock (from the navigation's start), when `shown`
+ * first entered the page and when the browser had drawn the first frame with it (the end of that frame's work
+ * on the page's thread: a task queued from the frame's animation callback runs after its style, layout and
+ * paint), marking the first moment on the page's performance timeline as "shown" for a trace. The page tells
+ * it on the console: anything asked from outside, such as a wait for a function, would run the automation's
+ * own script in the page while it loads, and add that to the figure. No named inner functions in the init
+ * script: the script runner would wrap them in a helper the page does not have.
  */
-export async function openToShown(page: Page, url: string, shown: Shown): Promise<number> {
+export async function openToShown(page: Page, url: string, shown: Shown): Promise<Opened> {
   await page.addInitScript(
     ([want, prefix]: [Shown, string]) => {
       const obs = new MutationObserver(() => {
@@ -44,7 +52,11 @@ export async function openToShown(page: Page, url: string, shown: Shown): Promis
         obs.disconnect();
         const at = performance.now();
         performance.mark('shown');
-        console.log(`${prefix}${at}`);
+        requestAnimationFrame(() => {
+          const after = new MessageChannel();
+          after.port1.onmessage = () => console.log(`${prefix}${at} ${performance.now()}`);
+          after.port2.postMessage(null);
+        });
       });
       obs.observe(document, { subtree: true, childList: true, characterData: true });
     },
@@ -52,5 +64,6 @@ export async function openToShown(page: Page, url: string, shown: Shown): Promis
   );
   const told = page.waitForEvent('console', { predicate: (m) => m.text().startsWith(SHOWN), timeout: 30000 });
   await page.goto(url);
-  return Number((await told).text().slice(SHOWN.length));
+  const [at, painted] = (await told).text().slice(SHOWN.length).split(' ').map(Number);
+  return { shown: at, painted };
 }

@@ -242,7 +242,9 @@ function account(events: TraceEvent[]): Account {
     );
     const d = first?.args?.data ?? {};
     const what = !first
-      ? (inner.find((e) => e.dur && e.dur > 100)?.name ?? 'other')
+      ? inner.some((e) => e.name === 'SimpleWatcher::OnHandleReady')
+        ? 'bytes in (of a reply or a picture)'
+        : 'other'
       : first.name === 'FunctionCall'
         ? `call ${String(d.functionName || '(anonymous)')} ${shortUrl(d.url).split('/').at(-1)}`
         : first.name === 'EvaluateScript'
