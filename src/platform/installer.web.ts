@@ -1,4 +1,4 @@
-import { createFakeInstaller } from './fakes_device';
+import { createFakeInstaller } from './fakes_app';
 
 /**
  * A browser installs nothing: the update prompt's store, market and download paths run against this stand-in,

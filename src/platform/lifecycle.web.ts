@@ -1,4 +1,4 @@
-import { createFakeLifecycle } from './fakes_device';
+import { createFakeLifecycle } from './fakes_app';
 
 /**
  * A page in a journey is never sent to the background: journeys call resume() to stand for coming back from

@@ -1,4 +1,4 @@
-import { createFakeWeChat } from './fakes';
+import { createFakeWeChat } from './fakes_wechat';
 import { payTokenOf } from './pay_apps';
 import { payApps } from './web_pay_apps';
 
