@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { Global } from '@/common/global';
 import { pop, push, pushAndRemoveUntil, replace } from '@/router/navigator';
@@ -137,5 +138,20 @@ describe('dialogs opened as a screen mounts', () => {
     expect(overlay.visibleDialogs).toHaveLength(1);
     await act(async () => pop());
     await expect(dialog).resolves.toBeUndefined();
+  });
+});
+
+describe('the screen size', () => {
+  afterEach(() => act(() => Dimensions.set({ window: initial, screen: initial })));
+  const initial = Dimensions.get('window');
+
+  it("draws the first screen with the window's factors, and again with new ones when it changes", async () => {
+    act(() => Dimensions.set({ window: { ...initial, width: 375, height: 833 }, screen: initial }));
+    await mount();
+    const barHeight = () => StyleSheet.flatten(screen.getByTestId('tab-bar').props.style).height;
+    expect(barHeight()).toBe(52);
+
+    act(() => Dimensions.set({ window: { ...initial, width: 750, height: 1666 }, screen: initial }));
+    expect(barHeight()).toBe(104);
   });
 });
