@@ -6,7 +6,7 @@ jest.mock('@/platform/kv_store', () => ({ kvStore: require('@/platform/fakes').c
 jest.mock('@/platform/secure_store', () => ({ secureStore: require('@/platform/fakes').createFakeStore() }));
 jest.mock('@/platform/app_info', () => ({ appInfo: require('@/platform/fakes').createFakeAppInfo() }));
 jest.mock('@/platform/location', () => ({ location: require('@/platform/fakes').createFakeLocation() }));
-jest.mock('@/platform/wechat', () => ({ wechat: require('@/platform/fakes').createFakeWeChat() }));
+jest.mock('@/platform/wechat', () => ({ wechat: require('@/platform/fakes_wechat').createFakeWeChat() }));
 jest.mock('@/platform/process_control', () => ({
   processControl: require('@/platform/fakes').createFakeProcess(),
 }));
@@ -28,10 +28,10 @@ jest.mock('@/platform/url_opener', () => ({
   urlOpener: require('@/platform/fakes_device').createFakeUrlOpener(),
 }));
 jest.mock('@/platform/installer', () => ({
-  installer: require('@/platform/fakes_device').createFakeInstaller(),
+  installer: require('@/platform/fakes_app').createFakeInstaller(),
 }));
 jest.mock('@/platform/bank_card', () => ({ bankCard: require('@/platform/fakes_device').createFakeBankCard() }));
-jest.mock('@/platform/lifecycle', () => ({ lifecycle: require('@/platform/fakes_device').createFakeLifecycle() }));
+jest.mock('@/platform/lifecycle', () => ({ lifecycle: require('@/platform/fakes_app').createFakeLifecycle() }));
 jest.mock('@/platform/camera', () => ({ camera: require('@/platform/fakes_camera').createFakeCamera() }));
 jest.mock('@/platform/scanner', () => ({ scanner: require('@/platform/fakes_camera').createFakeScanner() }));
 // These packages reach native modules that jest lacks; nothing under test may load the real ones.

@@ -22,6 +22,7 @@ const config: KnipConfig = {
     'sandbox/**/*.test.ts',
     'scripts/*.{ts,mjs}',
     'scripts/bare-app/index.js',
+    'scripts/bare-app/goods/index.js',
     'e2e/*.test.ts',
   ],
   project: [
@@ -31,6 +32,7 @@ const config: KnipConfig = {
     '!src/**/*test_{utils,fixtures}.{ts,tsx}!',
     '!src/models/field_table.ts!',
     '!src/platform/fakes_clipboard.ts!',
+    '!src/platform/fakes.ts!',
     'sandbox/**/*.ts',
     'e2e/**/*.ts',
     'scripts/**/*.{ts,mjs,js}',

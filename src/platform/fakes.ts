@@ -10,9 +10,6 @@ import type {
   SystemChrome,
 } from './types';
 
-// The web build starts with this one; it lives apart so its first load carries only it.
-export { createFakeWeChat, type FakeAuthReply } from './fakes_wechat';
-
 export function createFakeStore(): KeyValueStore & { data: Map<string, string>; failReads: boolean } {
   const data = new Map<string, string>();
   const store = {

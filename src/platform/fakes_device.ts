@@ -13,9 +13,6 @@ import type {
   UrlOpener,
 } from './types';
 
-// The web build starts with these two; they live apart so its first load carries only them.
-export { createFakeInstaller, createFakeLifecycle, type ScriptedDownload } from './fakes_app';
-
 /** An 8 × 8 grey PNG: small enough to inline, a real picture for uploads and image views. */
 export const SAMPLE_PICTURE: PictureFile = {
   uri: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAAAAADhZOFXAAAADklEQVR42mOYCQUMlDEAYZMmQXL/7RsAAAAASUVORK5CYII=',
@@ -94,7 +91,7 @@ export function createFakeUrlOpener(): UrlOpener & {
   return fake;
 }
 
-/** `mode`: "succeed" answers `result`, "fail" a failure, "hang" never answers. */
+/** `mode`: "succeed" answers `result`, "fail" a failure, "hang" never answers. @internal */
 export function createFakeBankCard(): BankCardChannel & {
   mode: 'succeed' | 'fail' | 'hang';
   result: unknown;

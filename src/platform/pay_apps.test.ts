@@ -6,7 +6,7 @@ import { userProvider } from '@/provider';
 import { ApiSerives } from '@/services/api';
 import { serveSandbox } from '@/test/sandbox';
 
-import { createFakeLifecycle } from './fakes_device';
+import { createFakeLifecycle } from './fakes_app';
 import { createPayApps, payTokenOf } from './pay_apps';
 
 const sandboxOf = serveSandbox();

@@ -4,7 +4,7 @@ import { absoluteApiBase } from '@/common/settings';
 import { LogUtil } from '@/services/log_util';
 import { exchange } from '@/services/transport';
 
-import type { createFakeLifecycle } from './fakes_device';
+import type { createFakeLifecycle } from './fakes_app';
 
 /** "paid" and "failed" report back and return to the app; "never" neither reports nor returns. */
 type PayAppOutcome = 'paid' | 'failed' | 'never';

@@ -1,5 +1,5 @@
 // The web build's payment apps, one set for the page; journeys choose their outcome through the app handle.
-import type { createFakeLifecycle } from './fakes_device';
+import type { createFakeLifecycle } from './fakes_app';
 import { lifecycle } from './lifecycle';
 import { createPayApps } from './pay_apps';
 

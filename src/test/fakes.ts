@@ -10,18 +10,17 @@ import type {
   createFakeLocation,
   createFakeProcess,
   createFakeStore,
-  createFakeWeChat,
 } from '@/platform/fakes';
+import type { createFakeInstaller, createFakeLifecycle } from '@/platform/fakes_app';
 import type { createFakeCamera, createFakeScanner } from '@/platform/fakes_camera';
 import type { createFakeClipboard } from '@/platform/fakes_clipboard';
 import type {
   createFakeBankCard,
   createFakeCameraPermission,
-  createFakeInstaller,
-  createFakeLifecycle,
   createFakePictures,
   createFakeUrlOpener,
 } from '@/platform/fakes_device';
+import type { createFakeWeChat } from '@/platform/fakes_wechat';
 import { installer } from '@/platform/installer';
 import { kvStore } from '@/platform/kv_store';
 import { lifecycle } from '@/platform/lifecycle';
