@@ -17,7 +17,7 @@ import {
 import { routeScreen } from '@/router/route_screen';
 import { type RouteName, routeNames } from '@/router/route_specs';
 import { routes } from '@/router/routes';
-import { KeyboardDismissArea } from '@/widgets/form_input';
+import { KeyboardDismissArea } from '@/widgets/keyboard';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
 import { overlay } from '@/widgets/overlay/overlay_stack';
 

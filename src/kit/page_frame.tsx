@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, type StyleProp, View, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/common/theme';
 import { type AppBarOptions, AppBarWidget } from '@/widgets/app_bar';
+import { KeyboardAvoiding } from '@/widgets/keyboard';
 
 export interface PageFrameProps {
   /** The top bar's options; `false` for a screen that draws its own (or none). */
@@ -66,13 +67,7 @@ export function PageFrame({
   return (
     <View style={{ flex: 1, backgroundColor: background }} testID="page-frame">
       {bar}
-      {avoidKeyboard && Platform.OS === 'ios' ? (
-        <KeyboardAvoidingView style={{ flex: 1 }} behavior="padding">
-          {body}
-        </KeyboardAvoidingView>
-      ) : (
-        body
-      )}
+      {avoidKeyboard ? <KeyboardAvoiding>{body}</KeyboardAvoiding> : body}
       {!underFooter && safeArea}
     </View>
   );

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import {
   InputAccessoryView,
   type KeyboardTypeOptions,
@@ -10,7 +10,6 @@ import {
   TextInput,
   type TextStyle,
   View,
-  type ViewStyle,
 } from 'react-native';
 
 import { h, sp, useScreen } from '@/common/screen_util';
@@ -187,40 +186,5 @@ export function KeyboardDoneBar({ nativeID }: { nativeID: string }) {
         </Pressable>
       </View>
     </InputAccessoryView>
-  );
-}
-
-/**
- * iOS: a press anywhere outside the focused input takes its focus away (closing the keyboard), and the press
- * still reaches what lies under it. Wrap a screen, or the app once, in it; elsewhere it is a plain view.
- */
-export function KeyboardDismissArea({
-  children,
-  style,
-}: {
-  children: ReactNode;
-  style?: StyleProp<ViewStyle>;
-}) {
-  const ios = Platform.OS === 'ios';
-  return (
-    <View
-      style={[{ flex: 1 }, style]}
-      onStartShouldSetResponderCapture={
-        ios
-          ? (e) => {
-              const focused = TextInput.State.currentlyFocusedInput();
-              // The new architecture hands the element itself as the target, the old one its native tag.
-              const tags = focused as unknown as { _nativeTag?: unknown; __nativeTag?: unknown } | null;
-              const onInput =
-                e.target === (focused as unknown) ||
-                (tags != null && (e.target === tags._nativeTag || e.target === tags.__nativeTag));
-              if (focused && !onInput) focused.blur();
-              return false;
-            }
-          : undefined
-      }
-    >
-      {children}
-    </View>
   );
 }
