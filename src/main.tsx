@@ -1,7 +1,7 @@
-import { registerRootComponent } from 'expo';
-import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
+import { mountRoot } from '@/app/mount_root';
 import { MyApp } from '@/app/my_app';
 import { askSignIn } from '@/app/sign_in';
 import { Global } from '@/common/global';
@@ -27,12 +27,8 @@ class Startup extends ChangeNotifier {
 export const startup = new Startup();
 
 /**
- * An empty window until start-up has restored the profile; then the app. The app never mounts in this first
- * pass, even when start-up is ready before it (as in a browser): it mounts in a pass of its own, set off by
- * this pass's commit or by start-up's notice. React draws such a pass at once and runs its effects in the
- * same task, so the shell and the home start their loads, and listen to the holders, before the browser
- * draws or takes in the replies sent ahead; a reply already there is drawn in the first frame. On the
- * phones, start-up is ready only after this first pass anyway.
+ * An empty window until start-up has restored the profile; then the app. The replies start-up asked for that
+ * have come by then are drawn in the app's first render.
  */
 function Root() {
   const ready = useSyncExternalStore(
@@ -40,10 +36,7 @@ function Root() {
     () => startup.ready,
     () => startup.ready,
   );
-  const [firstPass, setFirstPass] = useState(true);
-  // eslint-disable-next-line react-hooks/set-state-in-effect -- the second pass is the point: a synchronous one
-  useLayoutEffect(() => setFirstPass(false), []);
-  return ready && !firstPass ? <MyApp /> : <View style={{ flex: 1, backgroundColor: colors.page }} />;
+  return ready ? <MyApp /> : <View style={{ flex: 1, backgroundColor: colors.page }} />;
 }
 
 /** The steps after the profile is back; the root mounts whatever the device features answered. */
@@ -74,6 +67,6 @@ export function main(): void {
   systemChrome.holdSplash();
   // The splash goes after one second, whether or not loading has finished.
   setTimeout(() => systemChrome.hideSplash(), SPLASH_MS);
-  registerRootComponent(Root);
+  mountRoot(Root);
   void start();
 }

@@ -13,6 +13,8 @@ const postForm = (path: string, data: JsonMap) => RequestSerive.post(path, { dat
 const postQuery = (path: string, queryParameters: JsonMap) => RequestSerive.post(path, { queryParameters });
 const postEmpty = (path: string) => RequestSerive.post(path);
 
+const GOODS = 'data/api.goods/getGoods';
+
 export class ApiSerives {
   // ---- sign-in: its callers make a fresh ApiSerives for each call
 
@@ -65,7 +67,7 @@ export class ApiSerives {
 
   /** {page, name} or {page, recognize_value} from the grid; {from_page: "home"} from the buyer home. */
   static getGoods(map: JsonMap): Promise<BackData> {
-    return get('data/api.goods/getGoods', map);
+    return get(GOODS, map);
   }
 
   /** {code, page}: page "detail" or "bag_detail". */
@@ -323,3 +325,6 @@ export class ApiSerives {
     return get('data/api.auth.balance/get', map);
   }
 }
+
+/** A `getGoods` sent ahead whose reply has come already (`RequestSerive.landed`). */
+export const landedGoods = (map: JsonMap): BackData | undefined => RequestSerive.landed(GOODS, map);

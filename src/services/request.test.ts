@@ -442,6 +442,29 @@ describe('a GET sent ahead', () => {
     expect(server.requests).toHaveLength(2);
   });
 
+  it('that has come is taken over at once by `landed`, once; none while it is on its way', async () => {
+    server.respond = () => envelope({ n: 1 });
+    signIn('t1');
+    warm('home');
+    expect(RequestSerive.landed('home')).toBeUndefined();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(RequestSerive.landed('home')?.data).toEqual({ n: 1 });
+    expect(RequestSerive.landed('home')).toBeUndefined();
+    await RequestSerive.get('home');
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it.each<[string, () => ScriptedReply]>([
+    ['a 401', () => envelope({}, 401, '请先登录')],
+    ['a failed exchange', () => ({ status: 502, text: 'bad gateway', contentType: 'text/plain' })],
+  ])('that got %s is not taken over by `landed`: the call sends afresh', async (_, first) => {
+    server.respond = first;
+    signIn('t1');
+    warm('home');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(RequestSerive.landed('home')).toBeUndefined();
+  });
+
   it.each<[string, () => void]>([
     ['another query', () => void RequestSerive.get('home', { queryParameters: { page: 1 } })],
     ['another user', () => signIn('t2')],

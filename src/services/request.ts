@@ -243,7 +243,12 @@ const WARM_MS = 10000;
 interface Warm {
   reply: Promise<BackData>;
   until: number;
+  /** The reply once it has come. */
+  landed?: BackData;
 }
+
+// Replies that a call sending afresh would not take over either.
+const usable = (back: BackData) => back.code !== -1 && back.code !== 401;
 
 const warmed = new Map<string, Warm>();
 let warming = false;
@@ -275,7 +280,12 @@ export class RequestSerive {
       const reply = send(true);
       // Marked as handled: a warm reply nobody takes over must not surface as an error.
       void reply.catch(() => undefined);
-      warmed.set(warmKey(path, query), { reply, until: Date.now() + WARM_MS });
+      const warm: Warm = { reply, until: Date.now() + WARM_MS };
+      warmed.set(warmKey(path, query), warm);
+      void reply.then(
+        (back) => (warm.landed = back),
+        () => undefined,
+      );
       return reply;
     }
     if (warmed.size === 0) return send();
@@ -286,9 +296,21 @@ export class RequestSerive {
     if (warm === undefined) return send();
     warmed.delete(key);
     return warm.reply.then(
-      (back) => (back.code === -1 || back.code === 401 ? send() : back),
+      (back) => (usable(back) ? back : send()),
       () => send(),
     );
+  }
+
+  /**
+   * The reply of a GET sent ahead that has come already, taken over as `get` would take it, so a screen made
+   * after it draws it at once; undefined while it is on its way, or when `get` would send afresh.
+   */
+  static landed(path: string, query?: JsonMap): BackData | undefined {
+    const key = warmKey(path, query);
+    const warm = warmed.get(key);
+    if (warm?.landed === undefined || !usable(warm.landed) || Date.now() > warm.until) return undefined;
+    warmed.delete(key);
+    return warm.landed;
   }
 
   static post(

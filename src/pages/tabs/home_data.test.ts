@@ -4,7 +4,7 @@ import { homeProvider, userProvider } from '@/provider';
 import { RequestSerive } from '@/services/request';
 import { envelope, startTestServer, type TestServer } from '@/test/http_server';
 
-import { loadHomeGoods } from './home/home_goods';
+import { landedHomeGoods, loadHomeGoods } from './home/home_goods';
 import { getPageData, warmHome } from './home_data';
 
 let server: TestServer;
@@ -35,5 +35,22 @@ describe('the first screen asked for ahead', () => {
     expect(server.requests.map((r) => r.path)).toEqual(paths);
     expect(homeProvider().pageData).toEqual({ tip: '公告' });
     if (goods) expect(goods.map((g) => g.code)).toEqual(['G1']);
+  });
+
+  it('replies that have come before the screens are made are in hand at once, and asked for once', async () => {
+    server.requests.length = 0;
+    userProvider().user = new User();
+    homeProvider().pageData = {};
+
+    warmHome();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(homeProvider().pageData).toEqual({ tip: '公告' });
+    expect(landedHomeGoods()?.map((g) => g.code)).toEqual(['G1']);
+    await getPageData();
+
+    expect(server.requests.map((r) => r.path)).toEqual([
+      '/data/api.goods/getGoods',
+      '/data/api.data/getAppHome',
+    ]);
   });
 });

@@ -17,7 +17,14 @@ import { HOME_GOODS_QUERY, isPartnerLayout } from './home/home_goods';
 export function warmHome(): void {
   RequestSerive.warm(() => {
     if (!isPartnerLayout(userProvider().user.app_type)) void ApiSerives.getGoods({ ...HOME_GOODS_QUERY });
-    void ApiSerives.getAppHome();
+    // In the holder as soon as it comes, so a shell made after it draws it at once; the shell's own load
+    // takes the reply over.
+    void ApiSerives.getAppHome().then(
+      (back) => {
+        if (back.code === 1) homeProvider().pageData = back.data;
+      },
+      () => undefined,
+    );
   });
 }
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Global } from '@/common/global';
 import { homeProvider } from '@/provider';
 import { pop } from '@/router/navigator';
+import { RequestSerive } from '@/services/request';
 import { networkFailed, ok, renderScreen, scriptApi, signInAs, topRoute, freshShell } from '@/test/screen';
 
 let api: ReturnType<typeof scriptApi>;
@@ -50,6 +51,17 @@ describe('the buyer home', () => {
     await renderScreen('/');
     await waitFor(() => expect(cells()).toEqual(shown));
     expect(screen.queryByTestId('home-footer-word') !== null).toBe(footer);
+  });
+
+  it('draws goods that came before it was made in its first render, and does not ask for them again', async () => {
+    jest
+      .spyOn(RequestSerive, 'landed')
+      .mockImplementation((path) => (path.endsWith('getGoods') ? ok({ list: goods(2) }) : undefined));
+    api.always('getAppHome', ok({}));
+    await renderScreen('/');
+    expect(cells()).toEqual(['shop-item-G1', 'shop-item-G2']);
+    expect(api.sent('getGoods')).toEqual([]);
+    jest.restoreAllMocks();
   });
 
   it('builds the rows as they scroll into view; the footer is in its place from the start', async () => {

@@ -7,7 +7,7 @@ import { showDialogPrivacy } from '@/widgets/dialogs/dialog_privacy';
 
 import type { TabPageProps } from '../tab_pages';
 import { BuyerHome } from './buyer_home';
-import { HomeGoods, isPartnerLayout, loadHomeGoods } from './home_goods';
+import { HomeGoods, isPartnerLayout, landedHomeGoods, loadHomeGoods } from './home_goods';
 import { PartnerHome } from './partner_home';
 
 /**
@@ -18,8 +18,12 @@ export function HomePage({ onRefresh }: TabPageProps) {
   const user = useUserProvider();
   const home = useHomeProvider();
   const mounted = useMounted();
-  const goodsAsked = useRef(false);
-  const [goods] = useState(() => new HomeGoods());
+  // Goods that came with start-up's request before this page was made are drawn in its first render.
+  const [{ goods, landed }] = useState(() => {
+    const list = landedHomeGoods();
+    return { goods: new HomeGoods(list), landed: list !== undefined };
+  });
+  const goodsAsked = useRef(landed);
   useNotifier(goods);
   const partner = isPartnerLayout(user.user.app_type);
 

@@ -1,7 +1,8 @@
 import { Fields } from '@/models/decode';
 import { Goods } from '@/models/goods';
 import { ChangeNotifier } from '@/provider/change_notifier';
-import { ApiSerives } from '@/services/api';
+import { ApiSerives, landedGoods } from '@/services/api';
+import type { BackData } from '@/services/back_data';
 import { LogUtil } from '@/services/log_util';
 
 /** Partner mode shows the manager's desk; any other `app_type`, absent included, the shop window. */
@@ -16,13 +17,25 @@ export const HOME_GOODS_QUERY = { from_page: 'home' } as const;
  */
 export async function loadHomeGoods(): Promise<Goods[] | undefined> {
   try {
-    const back = await ApiSerives.getGoods({ ...HOME_GOODS_QUERY });
-    return new Fields(back.data, 'HomeGoods').recordList('list', Goods.fromJson);
+    return goodsOf(await ApiSerives.getGoods({ ...HOME_GOODS_QUERY }));
   } catch (e) {
     LogUtil.d(`home goods not read: ${String(e)}`);
     return undefined;
   }
 }
+
+/** The goods of the reply start-up asked for, when it has come already: a page made after it draws them at once. */
+export function landedHomeGoods(): Goods[] | undefined {
+  const back = landedGoods({ ...HOME_GOODS_QUERY });
+  try {
+    return back && goodsOf(back);
+  } catch (e) {
+    LogUtil.d(`home goods not read: ${String(e)}`);
+    return undefined;
+  }
+}
+
+const goodsOf = (back: BackData) => new Fields(back.data, 'HomeGoods').recordList('list', Goods.fromJson);
 
 /**
  * One home page's goods, empty until its load brings a list. The page listens to it as to the app's holders
@@ -31,7 +44,9 @@ export async function loadHomeGoods(): Promise<Goods[] | undefined> {
  * drawing the page without the goods.
  */
 export class HomeGoods extends ChangeNotifier {
-  list: readonly Goods[] = [];
+  constructor(public list: readonly Goods[] = []) {
+    super();
+  }
 
   show(list: readonly Goods[]): void {
     this.list = list;
