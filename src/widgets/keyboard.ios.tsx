@@ -5,7 +5,13 @@ import { KeyboardAvoidingView, type StyleProp, TextInput, View, type ViewStyle }
  * A press anywhere outside the focused input takes its focus away (closing the keyboard), and the press still
  * reaches what lies under it. Wrap a screen, or the app once, in it.
  */
-export function KeyboardDismissArea({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+export function KeyboardDismissArea({
+  children,
+  style,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
     <View
       style={[{ flex: 1 }, style]}

@@ -8,7 +8,13 @@ import { type StyleProp, View, type ViewStyle } from 'react-native';
  * iOS: a press anywhere outside the focused input takes its focus away (closing the keyboard), and the press
  * still reaches what lies under it. Wrap a screen, or the app once, in it; elsewhere it is a plain view.
  */
-export function KeyboardDismissArea({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+export function KeyboardDismissArea({
+  children,
+  style,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
   return <View style={[{ flex: 1 }, style]}>{children}</View>;
 }
 
