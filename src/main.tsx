@@ -67,6 +67,6 @@ export function main(): void {
   systemChrome.holdSplash();
   // The splash goes after one second, whether or not loading has finished.
   setTimeout(() => systemChrome.hideSplash(), SPLASH_MS);
-  mountRoot(Root);
+  mountRoot(Root, () => MyApp);
   void start();
 }
