@@ -278,10 +278,9 @@ export class RequestSerive {
       RequestSerive.request(path, { queryParameters: query, method: 'GET', noSignIn });
     if (warming) {
       const reply = send(true);
-      // Marked as handled: a warm reply nobody takes over must not surface as an error.
-      void reply.catch(() => undefined);
       const warm: Warm = { reply, until: Date.now() + WARM_MS };
       warmed.set(warmKey(path, query), warm);
+      // Its failure is handled here too: a warm reply nobody takes over must not surface as an error.
       void reply.then(
         (back) => (warm.landed = back),
         () => undefined,
