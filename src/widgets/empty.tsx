@@ -29,26 +29,44 @@ export interface EmptyWeightProps {
   refreshControl?: ReactElement<RefreshControlProps>;
 }
 
-/** The placeholder of an empty list: a picture over one line of grey text. */
-export function EmptyWeight({ text, icon, offset, fullHeight, padding, refreshControl }: EmptyWeightProps) {
+/** The placeholders' picture over its grey caption; `centred` centres a caption of several lines. */
+export function PlaceholderPicture({
+  icon = EMPTY_ICON,
+  text,
+  centred = false,
+}: {
+  icon?: ImageSourcePropType;
+  text: string;
+  centred?: boolean;
+}) {
   useScreen();
   const size = sp(16);
+  return (
+    <>
+      <Image source={icon} contentFit="cover" style={{ width: w(88), height: w(88) }} />
+      <Text
+        style={{
+          color: colors.textSecondary,
+          fontSize: size,
+          fontWeight: '400',
+          lineHeight: size * 1.4375,
+          ...(centred ? { textAlign: 'center' } : null),
+        }}
+      >
+        {text}
+      </Text>
+    </>
+  );
+}
+
+/** The placeholder of an empty list: a picture over one line of grey text. */
+export function EmptyWeight({ text, icon, offset, fullHeight, padding, refreshControl }: EmptyWeightProps) {
   const content = (
     <View style={[{ alignItems: 'center' }, paddingStyle(padding)]}>
       <View
         style={{ alignItems: 'center', transform: [{ translateX: offset.dx }, { translateY: offset.dy }] }}
       >
-        <Image source={icon ?? EMPTY_ICON} contentFit="cover" style={{ width: w(88), height: w(88) }} />
-        <Text
-          style={{
-            color: colors.textSecondary,
-            fontSize: size,
-            fontWeight: '400',
-            lineHeight: size * 1.4375,
-          }}
-        >
-          {text ?? '暂无记录'}
-        </Text>
+        <PlaceholderPicture icon={icon} text={text ?? '暂无记录'} />
       </View>
     </View>
   );

@@ -3,8 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
 
-import { EMPTY_ICON } from './empty';
-import { Image } from './image';
+import { PlaceholderPicture } from './empty';
 
 /**
  * Fills the area when the last load failed for lack of network; each tap on "再试一次" calls `onRetry`.
@@ -12,25 +11,13 @@ import { Image } from './image';
  */
 export function ErrorNetwork({ onRetry, message }: { onRetry: () => void; message?: string }) {
   useScreen();
-  const size = sp(16);
   const label = sp(15);
   return (
     <View style={{ flex: 1, alignSelf: 'stretch' }} testID="error-network">
       {/* Slightly above the centre: 40 % of the free height above, 60 % below. */}
       <View style={{ flex: 4 }} />
       <View style={{ alignItems: 'center' }}>
-        <Image source={EMPTY_ICON} contentFit="cover" style={{ width: w(88), height: w(88) }} />
-        <Text
-          style={{
-            color: colors.textSecondary,
-            fontSize: size,
-            fontWeight: '400',
-            lineHeight: size * 1.4375,
-            textAlign: 'center',
-          }}
-        >
-          {message ?? '网络无法连接\n请查看网络设置或稍后重试'}
-        </Text>
+        <PlaceholderPicture text={message ?? '网络无法连接\n请查看网络设置或稍后重试'} centred />
         <Pressable
           onPress={onRetry}
           accessibilityRole="button"
