@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { h, r, sp, useScreen, w } from '@/common/screen_util';
+import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
 
-import { type Insets, marginStyle, paddingStyle, type Radii, radiusStyle } from './insets';
+import { Card } from './card';
+import { type Insets, type Radii, radiusStyle } from './insets';
 import type { StepperAnswer } from './number_operate';
 import { RadioWidget } from './radio';
 import { ShopCheck } from './shop_check';
@@ -185,13 +186,10 @@ export function ShopCheckList({
     radioChange?.(shopCheckData.map((l) => String(l.cartId)).join(','), checked);
   const keys = rowKeys(shopCheckData);
   return (
-    <View
-      style={[
-        { backgroundColor: colors.card, overflow: 'hidden' },
-        marginStyle(margin ?? { left: w(10), top: w(10), right: w(10), bottom: 0 }),
-        paddingStyle(padding ?? { left: w(10), right: w(10), top: h(12), bottom: 0 }),
-        radiusStyle(borderRadius ?? r(10)),
-      ]}
+    <Card
+      margin={margin ?? 'stacked'}
+      padding={padding ?? { left: w(10), right: w(10), top: h(12), bottom: 0 }}
+      style={[{ overflow: 'hidden' }, radiusStyle(borderRadius)]}
       testID="shop-check-list"
     >
       <View style={{ height: h(35), flexDirection: 'row', alignItems: 'center' }}>
@@ -211,6 +209,6 @@ export function ShopCheckList({
           deleteCart={deleteCart}
         />
       ))}
-    </View>
+    </Card>
   );
 }
