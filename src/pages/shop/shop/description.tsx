@@ -127,10 +127,10 @@ const elements = (nodes: readonly HtmlNode[], ...tags: string[]) =>
 
 /** A table as rows of cells, a cell as wide as its column span; the caption above it. */
 function table(n: Element, key: string, style: TextStyle): ReactNode {
-  const rows = [
-    ...elements(n.children, 'tr'),
-    ...elements(n.children, 'thead', 'tbody', 'tfoot').flatMap((part) => elements(part.children, 'tr')),
-  ];
+  // In the order written: rows of their own and those of the table's parts.
+  const rows = elements(n.children, 'tr', 'thead', 'tbody', 'tfoot').flatMap((c) =>
+    c.tag === 'tr' ? [c] : elements(c.children, 'tr'),
+  );
   const caption = elements(n.children, 'caption')[0];
   return (
     <View key={key} style={{ marginVertical: h(6) }} testID="description-table">

@@ -100,6 +100,11 @@ describe('goods description cleaning', () => {
         '<span style="background-color:rgb(255, 248, 230);font-size:1.5em;font-weight:600;color:red">b</span></p>',
     ],
     [
+      "a link's colour, its other styles gone",
+      '<a href="https://e.test/x" style="color:red;background:url(https://e.test/t.png)">x</a>',
+      '<a href="https://e.test/x" style="color:red">x</a>',
+    ],
+    [
       'a cell aligned right, and an invalid style beside a valid one',
       '<td style="text-align:right;color:rgba(0,0,0,0.5);width:expression(1)">1</td>',
       '<td style="text-align:right;color:rgba(0,0,0,0.5)">1</td>',

@@ -114,11 +114,13 @@ const OPTIONS: sanitizeHtml.IOptions = {
       const clean = style === undefined ? '' : cleanStyle(style);
       return { tagName, attribs: clean === '' ? rest : { ...rest, style: clean } };
     },
-    a: (tagName, attribs) => ({
+    // Its style is left to the transform of every tag, which runs after this one.
+    a: (tagName, { href, style }) => ({
       tagName,
-      attribs: isWebAddress(attribs.href, { markup: true })
-        ? { href: attribs.href.trim() }
-        : ({} as sanitizeHtml.Attributes),
+      attribs: {
+        ...(style !== undefined ? { style } : {}),
+        ...(isWebAddress(href, { markup: true }) ? { href: href.trim() } : {}),
+      },
     }),
     img: (tagName, attribs) => {
       const { src, ['data-origin-src']: origin, ...rest } = attribs;

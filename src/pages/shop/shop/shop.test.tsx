@@ -158,9 +158,10 @@ describe('goods page: where the buying happens', () => {
     await open({
       content:
         '<p style="text-align:center;color:#b71326;font-size:18px;font-weight:bold">适配车型</p>' +
-        '<table><thead><tr><th>型号</th><th>尺寸</th></tr></thead><tbody>' +
+        // A row of its own between the table's parts: drawn where it was written.
+        '<table><thead><tr><th>型号</th><th>尺寸</th></tr></thead>' +
         '<tr><td>A</td><td style="background-color:#fff8e6;text-align:right">205</td></tr>' +
-        '<tr><td colspan="2">整套</td></tr></tbody></table>' +
+        '<tbody><tr><td colspan="2">整套</td></tr></tbody></table>' +
         '<img src="//cdn.test/d.png?w=300" width="300" height="150">',
     });
     const style = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
