@@ -77,7 +77,10 @@ export function Shop({ goods, onStatus }: ShopProps) {
           <Text style={[grey, { marginLeft: w(15) }]}>{`销量 ${goods.stock_sales ?? ''}`}</Text>
         </View>
         <View style={{ flexDirection: 'row', alignItems: 'flex-end', marginTop: w(24) }}>
-          <Price amount={goods.price_selling} size={16} signSize={12} weight="700" style={{ flex: 1 }} />
+          {/* The row's spacer too, so the buttons keep their place when there is no price. */}
+          <View style={{ flex: 1 }}>
+            <Price amount={goods.price_selling} size={16} signSize={12} weight="700" />
+          </View>
           {goods.publish_type === 1 && (
             <View style={{ flexDirection: 'row', gap: w(10) }}>
               <Pill
