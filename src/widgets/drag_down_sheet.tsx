@@ -3,6 +3,8 @@ import { createContext, type ReactNode, useContext, useState } from 'react';
 import { Animated, type StyleProp, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { useLatest } from '@/kit/hooks';
+
 /** A flick down at this speed (logical pixels a second) closes the sheet however short the drag. */
 const FLING_CLOSE_SPEED = 700;
 /** Dragged down past this share of its height, the sheet closes when let go. */
@@ -67,7 +69,9 @@ export function DragDownSheet({
   testID?: string;
   children: ReactNode;
 }) {
-  const [motion] = useState(() => new SheetMotion(onClose));
+  // The sheet's motion lives as long as the sheet; it closes through the newest `onClose`.
+  const latestClose = useLatest(onClose);
+  const [motion] = useState(() => new SheetMotion(() => latestClose.current()));
   return (
     <SheetContext.Provider value={motion}>
       <Animated.View
