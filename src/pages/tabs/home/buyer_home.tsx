@@ -90,7 +90,9 @@ export function BuyerHome({ pageData, goods, failed, onRetry }: BuyerHomeProps) 
   // Where the list stands: its visible height, how far it is scrolled, where the built rows end.
   const at = useRef({ viewport: 0, offset: 0, builtEnd: 0 });
   const banners = useMemo(() => looseMaps(pageData.banner_list), [pageData]);
-  const cells = useMemo(() => homeCells(banners.length > 0, goods), [banners, goods]);
+  // Only the banner cell follows the banners; the goods cells are made anew only with the goods.
+  const hasBanner = banners.length > 0;
+  const cells = useMemo(() => homeCells(hasBanner, goods), [hasBanner, goods]);
   if (failed) return <ErrorNetwork onRetry={onRetry} />;
   const tip = looseText(pageData.tip);
   const rows = Math.ceil(cells.length / 2);
