@@ -10,6 +10,7 @@ let api: ReturnType<typeof scriptApi>;
 beforeEach(() => {
   api = freshShell();
 });
+afterEach(() => jest.restoreAllMocks());
 
 const goods = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ code: `G${i + 1}`, name: `商品${i + 1}`, price_selling: '10.00' }));
@@ -61,7 +62,6 @@ describe('the buyer home', () => {
     await renderScreen('/');
     expect(cells()).toEqual(['shop-item-G1', 'shop-item-G2']);
     expect(api.sent('getGoods')).toEqual([]);
-    jest.restoreAllMocks();
   });
 
   it('builds the rows as they scroll into view; the footer is in its place from the start', async () => {
