@@ -1,14 +1,14 @@
 // The order strip of the my tab and of the partner's home: a title with the "全部订单" link, then one counter
 // per order state with its count as a badge. The two cards were drawn apart and still differ in a few measures
 // and in the badge; each keeps its own look here.
-import { type ImageSourcePropType, Pressable, Text, View } from 'react-native';
+import { type ImageSourcePropType, Pressable, Text, type TextStyle, View } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
 import { push } from '@/router/navigator';
 import { Image } from '@/widgets/image';
 
-const arrow = require('../../../assets/images/common/icon-arrow6.png');
+import { homeImages } from './images';
 
 /** One order state: its key in the counts, its label and picture, and the list's tab that shows it. */
 export interface OrderCounter {
@@ -91,11 +91,13 @@ function Counter({
   count,
   onTap,
   look,
+  labelStyle,
 }: {
   counter: OrderCounter;
   count: number | undefined;
   onTap: () => void;
   look: Look;
+  labelStyle: TextStyle;
 }) {
   useScreen();
   const { label } = counter;
@@ -112,7 +114,7 @@ function Counter({
             <SalesBadge count={count} label={label} size={size} />
           ))}
       </View>
-      <Text style={[{ fontSize: sp(13) }, measuresOf(look).label]}>{label}</Text>
+      <Text style={[{ fontSize: sp(13) }, labelStyle]}>{label}</Text>
     </Pressable>
   );
 }
@@ -147,7 +149,7 @@ export function OrderCounters({
           style={{ flexDirection: 'row', alignItems: 'center' }}
         >
           <Text style={{ fontSize: sp(13), color: colors.textSecondary }}>全部订单</Text>
-          <Image source={arrow} style={{ ...m.arrow, marginLeft: w(4) }} />
+          <Image source={homeImages.arrow6} style={{ ...m.arrow, marginLeft: w(4) }} />
         </Pressable>
       </View>
       <View style={[{ flexDirection: 'row' }, m.counters]}>
@@ -158,6 +160,7 @@ export function OrderCounters({
             count={countOf(c.key)}
             onTap={() => void push(list, { tabType: c.tabType })}
             look={look}
+            labelStyle={m.label}
           />
         ))}
       </View>
