@@ -7,7 +7,6 @@ import { colors, fadeToPage } from '@/common/theme';
 import { useMounted } from '@/kit/hooks';
 import { sizedPicture } from '@/kit/loose';
 import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
-import type { JsonMap } from '@/models/decode';
 import type { User } from '@/models/user';
 import { useHomeProvider, useUserProvider } from '@/provider';
 import { push, pushAndRemoveUntil } from '@/router/navigator';
@@ -27,11 +26,6 @@ import { PartnerTip } from './widgets/partner_tip';
 export interface MyProps {
   /** The shell's reload of the home data. */
   onRefresh?: () => void;
-}
-
-/** The banner inviting an ordinary user into the partner programme, when the reply has a picture for it. */
-export function partnerBanner(data: JsonMap | undefined): { url: string; height: number } | undefined {
-  return sizedPicture(data?.partner_banner);
 }
 
 /** The my tab: the user, the orders by state, the menu, and the partner banner or the partner card. */
@@ -126,7 +120,8 @@ function Columns({ user, summary, onSwitch }: { user: User; summary?: CenterSumm
       </View>
     );
   }
-  const banner = user.type === 0 ? partnerBanner(summary?.data) : undefined;
+  // The banner inviting an ordinary user into the partner programme, when the reply has a picture for it.
+  const banner = user.type === 0 ? sizedPicture(summary?.data?.partner_banner) : undefined;
   return (
     <View>
       <Header user={user} onSwitch={onSwitch} />
@@ -149,8 +144,6 @@ function Columns({ user, summary, onSwitch }: { user: User; summary?: CenterSumm
     </View>
   );
 }
-
-// Light grey at the top, into the page background.
 
 function Gradient() {
   return (
