@@ -7,7 +7,6 @@ import { User } from '@/models/user';
 import { timedPage } from '@/pages/pay/page_data';
 import { voucherImages } from '@/pages/pay/transfer_cert/transfer_cert';
 import { countsOf } from '@/pages/shop/shop_manage/manage';
-import { partnerBanner } from '@/pages/tabs/my/my';
 import { userProvider } from '@/provider';
 import { ApiSerives } from '@/services/api';
 import type { BackData } from '@/services/back_data';
@@ -181,7 +180,7 @@ const replies: [string, Account, () => Promise<BackData>, (data: JsonMap) => unk
     'data/api.auth.center/info',
     BUYER,
     () => ApiSerives.getCenterInfo(),
-    (d) => [CenterInfo.fromJson(d), partnerBanner(d), sizedPicture(d.partner_intro)],
+    (d) => [CenterInfo.fromJson(d), sizedPicture(d.partner_banner), sizedPicture(d.partner_intro)],
   ],
   [
     'data/api.auth.order/get',
@@ -284,18 +283,19 @@ function placesOf(v: unknown, steps: readonly string[], prefix: string[] = []): 
   return [...out];
 }
 
+const numericText = (v: unknown): v is string =>
+  typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v));
+
 /** A number as its decimal text, a numeric text as its number (also "40.00", which then reads "40"). */
 const swapped = (v: Json): Json => {
   if (typeof v === 'number') return String(v);
-  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
+  if (numericText(v)) return Number(v);
   return v;
 };
 
 /** What a screen sees of a decoded reply, with every numeric value compared by its number. */
 function seen(decoded: unknown): unknown {
-  return JSON.parse(JSON.stringify(decoded ?? null), (_, v: unknown) =>
-    typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)) ? Number(v) : v,
-  );
+  return JSON.parse(JSON.stringify(decoded ?? null), (_, v: unknown) => (numericText(v) ? Number(v) : v));
 }
 
 describe('the sandbox’s replies, one place at a time in the other form', () => {
