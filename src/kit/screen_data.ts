@@ -17,7 +17,9 @@ import { ChangeNotifier, useNotifier } from '@/provider/change_notifier';
 import { useDidPopNext } from '@/router/route_observer';
 import { type BackData, NETWORK_FAILED_INFO } from '@/services/back_data';
 import { LogUtil } from '@/services/log_util';
-import { hideLoading, showLoading, showToast } from '@/widgets/overlay/overlay_stack';
+import { showToast } from '@/widgets/overlay/overlay_stack';
+
+import { withIndicator } from './one_at_a_time';
 
 export type LoadFailure =
   | { kind: 'network'; back: BackData }
@@ -105,16 +107,13 @@ export class ScreenData<T> extends ChangeNotifier {
     this.loading = true;
     this.refreshing = refresh;
     this.notifyListeners();
-    if (indicator) showLoading();
     let outcome: LoadOutcome<T>;
     try {
-      const back = await this.loader();
+      const back = await (indicator ? withIndicator(() => this.loader()) : this.loader());
       outcome = this.read(back);
     } catch (error) {
       LogUtil.d(`load failed: ${String(error)}`);
       outcome = { kind: 'failed', failure: { kind: 'broken', error } };
-    } finally {
-      if (indicator) hideLoading();
     }
     if (id !== this.current || this.disposed) return { kind: 'superseded' };
 
