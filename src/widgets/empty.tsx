@@ -7,7 +7,7 @@ import { colors } from '@/common/theme';
 import { Image } from './image';
 import { type Insets, paddingStyle } from './insets';
 
-export const EMPTY_ICON: ImageSourcePropType = require('../../assets/images/common/icon-empty.png');
+const EMPTY_ICON: ImageSourcePropType = require('../../assets/images/common/icon-empty.png');
 export const EMPTY_CART_ICON: ImageSourcePropType = require('../../assets/images/common/empty-cart.png');
 
 interface Offset {
