@@ -1,5 +1,4 @@
-// Fakes of the device adapters, used by the tests (see jest.setup.ts) and by the web build where a
-// browser lacks the feature.
+// Fakes of the device adapters, for the tests (see jest.setup.ts).
 import type {
   AppInfo,
   KeyValueStore,
@@ -29,7 +28,6 @@ export function createFakeStore(): KeyValueStore & { data: Map<string, string>; 
   return store;
 }
 
-/** @internal */
 export function createFakeAppInfo(): AppInfo & { info: { version: string; buildNumber: string } | null } {
   const fake = {
     os: 'android' as const,
@@ -42,7 +40,6 @@ export function createFakeAppInfo(): AppInfo & { info: { version: string; buildN
   return fake;
 }
 
-/** @internal */
 export function createFakeLocation(): LocationService & {
   enabled: boolean;
   permission: LocationPermission;
@@ -83,7 +80,6 @@ export function createFakeProcess(): ProcessControl & { exits: number } {
   return fake;
 }
 
-/** @internal */
 export function createFakeChrome(): SystemChrome & { calls: string[] } {
   const calls: string[] = [];
   return {

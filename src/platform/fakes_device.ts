@@ -1,6 +1,6 @@
 // Fakes of the device adapters that a browser or a test machine lacks: pictures, camera permission, the
-// address opener, the installer, the bank-card channel and the app lifecycle. The web build uses several of
-// them as they stand; journeys and tests set their answers and read what was asked of them.
+// address opener and the bank-card channel. The web build uses the camera permission as it stands, and the
+// sample picture through its stand-in camera; journeys and tests set their answers and read what was asked.
 import { webAddress } from '@/common/web_address';
 
 import type {
