@@ -4,13 +4,7 @@ import { Platform, type TextStyle, useWindowDimensions, View } from 'react-nativ
 import { TabView } from 'react-native-tab-view';
 
 import { KeepAliveContext, type KeepAliveScope } from './keep_alive';
-
-export interface PagesViewProps {
-  count: number;
-  index: number;
-  renderPage: (index: number) => ReactNode;
-  onIndexChange: (index: number) => void;
-}
+import type { TabPagesProps } from './tabs';
 
 /**
  * One page. It is built when it first becomes the current page, never while a swipe merely passes over it,
@@ -63,7 +57,7 @@ function useNoClickAfterSwipe(box: RefObject<View | null>, swiped: RefObject<boo
 // never offers either).
 const NO_TEXT_SELECTION: TextStyle = { userSelect: 'none' };
 
-export function PagesView({ count, index, renderPage, onIndexChange }: PagesViewProps) {
+export function PagesView({ count, index, renderPage, onIndexChange }: TabPagesProps) {
   const { width } = useWindowDimensions();
   const routes = useMemo(() => Array.from({ length: count }, (_, i) => ({ key: String(i) })), [count]);
   const box = useRef<View>(null);

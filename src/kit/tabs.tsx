@@ -120,17 +120,13 @@ export interface TabPagesProps {
   onIndexChange: (index: number) => void;
 }
 
-// The pager library comes with the first tab view drawn, not with the app.
-const PagesView = lazyPart(
-  () => import('./tab_view').then((m) => m.PagesView),
-  () => <View style={{ flex: 1 }} />,
-);
-
 /**
  * The pages of a tab set, side by side, changed by the tab bar (at once) or by a sideways swipe. A page is
  * built when it is first shown and dropped when left, unless a `KeepAliveWrapper` in it asks to keep it:
- * then it stays, with its lists' scroll positions, while other pages are shown.
+ * then it stays, with its lists' scroll positions, while other pages are shown. The pager library comes with
+ * the first tab view drawn, not with the app.
  */
-export function TabPages(props: TabPagesProps) {
-  return <PagesView {...props} />;
-}
+export const TabPages = lazyPart<TabPagesProps>(
+  () => import('./tab_view').then((m) => m.PagesView),
+  () => <View style={{ flex: 1 }} />,
+);
