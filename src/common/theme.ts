@@ -141,8 +141,8 @@ export const gradients = {
   whiteBand: `linear-gradient(to bottom, ${palette.white}, ${palette.greyF5})`,
   redBadge: `linear-gradient(to right, ${palette.redLight}, ${palette.red})`,
   blueBadge: `linear-gradient(to right, ${palette.blueLight}, ${palette.blue})`,
-  discount: 'linear-gradient(to right, #B71326, #F63DBE, #967BFE)',
-  bagCard: 'linear-gradient(135deg, #FFF1EC, #FFFFFF 55%, #EEF3FF)',
+  discount: `linear-gradient(to right, ${palette.red}, #F63DBE, #967BFE)`,
+  bagCard: `linear-gradient(135deg, #FFF1EC, ${palette.white} 55%, #EEF3FF)`,
 };
 
 /** The corner radius of the white card, in design units. */
