@@ -10,7 +10,7 @@ import {
 import { colors } from '@/common/theme';
 import { EmptyWeight } from '@/widgets/empty';
 import { ErrorNetwork } from '@/widgets/error_network';
-import { refreshDefaults } from '@/widgets/refresh/refresh_texts';
+import { PULL_TO_REFRESH_TEXT } from '@/widgets/refresh/refresh_texts';
 
 import type { ScreenData } from './screen_data';
 
@@ -24,7 +24,7 @@ const LOAD_FAILED_TEXT = '加载失败';
 export function PullRefresh(props: RefreshControlProps) {
   return (
     <RefreshControl
-      title={refreshDefaults.header.pulling}
+      title={PULL_TO_REFRESH_TEXT}
       colors={[colors.accent]}
       tintColor={colors.textSecondary}
       {...props}

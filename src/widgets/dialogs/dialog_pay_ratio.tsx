@@ -52,7 +52,7 @@ function PlanColumn({ plan, col }: { plan: PayRatioPlan; col: (typeof COLUMNS)[n
             width: h(36),
             height: h(18),
             borderRadius: r(5),
-            backgroundColor: colors.card,
+            backgroundColor: palette.white,
             alignItems: 'center',
             justifyContent: 'center',
           }}
@@ -100,7 +100,7 @@ function DialogPayRatio({ tag, list, close }: DialogPayRatioProps) {
               style={{
                 height: h(70),
                 borderWidth: w(2),
-                borderColor: palette.white,
+                borderColor: colors.card,
                 opacity: on ? 1 : 0.5,
                 flexDirection: 'row',
                 alignItems: 'center',

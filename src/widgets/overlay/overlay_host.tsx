@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, palette, shades } from '@/common/theme';
+import { palette, shades } from '@/common/theme';
 import { useNotifier } from '@/provider/change_notifier';
 
 import { type DialogEntry, overlay, type Progress } from './overlay_stack';
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     backgroundColor: shades.light25,
     overflow: 'hidden',
   },
-  bar: { height: 4, borderRadius: 2, backgroundColor: colors.card },
+  bar: { height: 4, borderRadius: 2, backgroundColor: palette.white },
   check: { color: palette.white, fontSize: 34, lineHeight: 40 },
   toastWrap: { alignItems: 'center', justifyContent: 'center' },
   toast: {

@@ -1,8 +1,6 @@
 // The texts of the pull-to-refresh indicator and of a paged list's footer line, fixed before anything is
 // built; every list that brings no texts of its own shows these.
-export const refreshDefaults = {
-  header: { pulling: '下拉刷新' },
-};
+export const PULL_TO_REFRESH_TEXT = '下拉刷新';
 
 /** The status line under a paged list: while a page loads, after the last page, after a failed page. */
 export interface FooterTexts {
