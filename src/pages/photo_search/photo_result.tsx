@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
@@ -11,6 +11,7 @@ import { ApiSerives } from '@/services/api';
 import { NETWORK_FAILED_INFO } from '@/services/back_data';
 import { fileForm, FileReadError } from '@/services/file_form';
 import { LogUtil } from '@/services/log_util';
+import type { DragDownSheet, SheetDragArea } from '@/widgets/gesture_parts';
 import { Image } from '@/widgets/image';
 import { showDialog, showToast } from '@/widgets/overlay/overlay_stack';
 import { ShopScroll } from '@/widgets/shop_scroll';
@@ -26,13 +27,8 @@ type PageStatus = 'recognising' | 'recognised' | 'nothing';
 
 /** The sheet's frame and the parts of it from which it is dragged down. */
 interface SheetParts {
-  DragDownSheet: (p: {
-    onClose: () => void;
-    style?: StyleProp<ViewStyle>;
-    testID?: string;
-    children: ReactNode;
-  }) => ReactNode;
-  SheetDragArea: (p: { id: string; style?: StyleProp<ViewStyle>; children?: ReactNode }) => ReactNode;
+  DragDownSheet: typeof DragDownSheet;
+  SheetDragArea: typeof SheetDragArea;
 }
 
 // Should the gesture code fail to load, the sheet still closes by its icon and by a tap beside it.
