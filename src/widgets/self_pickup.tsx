@@ -93,8 +93,7 @@ export function SelfPickup({
         // A reply that cannot be read leaves the owner's texts on show.
         return;
       }
-      if (!live) return;
-      if (!accepted(back)) return;
+      if (!live || !accepted(back)) return;
       setShown((s) => ({
         warehouseText: looseString(back.data.address_text) ?? s.warehouseText,
         distance: looseString(back.data.address_distance) ?? s.distance,
