@@ -18,8 +18,9 @@ export function webAddress(url: string, schemes: readonly string[] = ['http', 'h
 export interface WebAddressRule {
   /**
    * Judges only the form cleaned markup keeps: an http or https scheme and the start of a host. A goods
-   * description keeps such a link or picture address as the seller wrote it (blanks inside included); it is
-   * judged in full where it is used (the opener, the image loader), so the markup need not refuse it first.
+   * description keeps such a link address as the seller wrote it (blanks inside included); it is judged in
+   * full where it is used (the opener), so the markup need not refuse it first. A picture's address is
+   * settled before this (`pictureAddress`: relative ones placed, one with blanks inside refused).
    */
   markup?: boolean;
 }
