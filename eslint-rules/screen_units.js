@@ -32,6 +32,8 @@ module.exports = {
   },
   create(context) {
     const units = new Set();
+    // The fix inserts the call only where the file already imports it: elsewhere it would not compile.
+    let imported = false;
     const frames = [];
 
     const enter = (fn) => {
@@ -49,7 +51,7 @@ module.exports = {
           messageId: 'missing',
           data: { name: top.name, units: [...top.used].join(', ') },
           fix:
-            body.type === 'BlockStatement'
+            imported && body.type === 'BlockStatement'
               ? (fixer) => fixer.insertTextAfterRange([body.range[0], body.range[0] + 1], 'useScreen();')
               : undefined,
         });
@@ -61,6 +63,9 @@ module.exports = {
         if (node.source.value !== MODULE) return;
         for (const s of node.specifiers) {
           if (s.type === 'ImportSpecifier' && UNITS.has(s.imported.name)) units.add(s.local.name);
+          if (s.type === 'ImportSpecifier' && s.imported.name === 'useScreen' && s.local.name === 'useScreen') {
+            imported = true;
+          }
         }
       },
       FunctionDeclaration: enter,
