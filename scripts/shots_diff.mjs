@@ -19,11 +19,13 @@ const pictures = (dir) => (existsSync(dir) ? readdirSync(dir).filter((f) => f.en
 const names = [...new Set([...pictures(reference), ...pictures(shots)])].sort();
 let same = 0;
 let differ = 0;
+let unpaired = 0;
 for (const name of names) {
   const a = path.join(reference, name);
   const b = path.join(shots, name);
   if (!existsSync(a) || !existsSync(b)) {
     console.log(`${existsSync(a) ? 'gone' : 'new '}   ${name}`);
+    unpaired++;
     continue;
   }
   const before = PNG.sync.read(readFileSync(a));
@@ -45,4 +47,4 @@ for (const name of names) {
   console.log(`differ ${name}: ${pixels} pixels`);
   writeFileSync(path.join(out, name), PNG.sync.write(diff));
 }
-console.log(`${same} the same, ${differ} different`);
+console.log(`${same} the same, ${differ} different, ${unpaired} new or gone`);
