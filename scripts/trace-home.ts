@@ -159,15 +159,18 @@ function account(events: TraceEvent[]): Account {
   const ms = (ts: number) => (ts - t0) / 1000;
   const at = (ts: number) => ms(ts).toFixed(1).padStart(7);
 
+  // The events with a duration, gathered once: every task's account reads them.
+  const timed = main.filter((e) => e.ph === 'X');
   const spans = (names: Set<string>, from: number, to: number) =>
-    main
-      .filter((e) => e.ph === 'X' && names.has(e.name) && e.ts < to && e.ts + (e.dur ?? 0) > from)
+    timed
+      .filter((e) => names.has(e.name) && e.ts < to && e.ts + (e.dur ?? 0) > from)
       .map((e): Span => [e.ts, e.ts + (e.dur ?? 0)]);
 
   // Painted: the first frame committed once the goods are in the page.
   const commitAfter = main.find((e) => e.name === 'Commit' && e.ts >= shownMark.ts);
-  const painted = commitAfter ? ms(commitAfter.ts + (commitAfter.dur ?? 0)) : undefined;
-  const end = (commitAfter ? commitAfter.ts + (commitAfter.dur ?? 0) : shownMark.ts) + 5000;
+  const committedAt = commitAfter && commitAfter.ts + (commitAfter.dur ?? 0);
+  const painted = committedAt === undefined ? undefined : ms(committedAt);
+  const end = (committedAt ?? shownMark.ts) + 5000;
 
   const rows: [number, string][] = [];
   const profile = PROFILE ? samples(events, pid, tid) : [];
@@ -203,21 +206,18 @@ function account(events: TraceEvent[]): Account {
       rows.push([e.ts, `mark     ${e.name === 'shown' ? 'goods in the page' : e.name}`]);
     }
   }
-  let firstPaint: number | undefined;
-  for (const e of main) {
-    if (e.name === 'firstPaint' && e.ts >= t0) firstPaint ??= ms(e.ts);
-  }
-  if (painted !== undefined)
-    rows.push([commitAfter!.ts + commitAfter!.dur!, 'mark     goods painted (frame committed)']);
+  const firstPaintEvent = main.find((e) => e.name === 'firstPaint' && e.ts >= t0);
+  const firstPaint = firstPaintEvent && ms(firstPaintEvent.ts);
+  if (committedAt !== undefined) rows.push([committedAt, 'mark     goods painted (frame committed)']);
 
   const before = noTotals();
   const after = noTotals();
-  const paintedAt = commitAfter ? commitAfter.ts + (commitAfter.dur ?? 0) : end;
+  const paintedAt = committedAt ?? end;
   for (const task of main) {
     if (task.name !== 'RunTask' || task.ph !== 'X' || task.ts < t0 || task.ts > end) continue;
     const from = task.ts;
     const to = task.ts + (task.dur ?? 0);
-    const inner = main.filter((e) => e.ph === 'X' && e.ts >= from && e.ts < to && e !== task);
+    const inner = timed.filter((e) => e.ts >= from && e.ts < to && e !== task);
     const style = covered(spans(STYLE, from, to), from, to);
     const layout = covered(spans(LAYOUT, from, to), from, to);
     const paint = covered(spans(PAINT, from, to), from, to);
@@ -325,7 +325,10 @@ async function traceApp(name: string, dist: string, shown: Shown, seed: boolean)
           `goods painted ${a.painted?.toFixed(1) ?? '?'}`,
       );
       console.log(`-- tasks ended before the goods entered: ${told(a.before)}`);
-      console.log(`-- tasks from the one they entered in to their frame: ${told(a.after)}`);
+      // Without a frame seen after the goods, the tasks after them are only those of a short margin.
+      if (a.painted !== undefined) {
+        console.log(`-- tasks from the one they entered in to their frame: ${told(a.after)}`);
+      }
     }
   } finally {
     await browser.close();
