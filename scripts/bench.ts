@@ -9,7 +9,14 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import { buildWeb, expoExport, launchBrowser, root } from './lib.mjs';
-import { BARE_GOODS, HOME_GOODS, openToShown, seedConsent, type Shown } from './page_open';
+import {
+  BARE_GOODS,
+  HOME_GOODS,
+  minimalAppBuild,
+  openFresh,
+  RELEASE_WEB_DIST,
+  type Shown,
+} from './page_open';
 import { ACCOUNTS, type App, CONTEXT, pushRoute, signIn, waitForApp, withApp } from '../e2e/harness';
 import { createSandbox } from '../sandbox/server';
 
@@ -49,20 +56,13 @@ const size = (files: string[]) => files.reduce((s, f) => s + statSync(f).size, 0
 const gzipSize = (files: string[]) => files.reduce((s, f) => s + gzipSync(readFileSync(f)).length, 0);
 
 const BARE = path.join(root, 'scripts/bare-app');
-const BARE_GOODS_APP = path.join(BARE, 'goods');
-const BARE_GOODS_DIST = 'dist-bare/goods-web';
-
-function bareGoodsBuild(): string {
-  if (fresh || !existsSync(BARE_GOODS_DIST)) expoExport('web', BARE_GOODS_DIST, { project: BARE_GOODS_APP });
-  return BARE_GOODS_DIST;
-}
 
 /**
  * The app and the bare app, built for one platform unless already there and asked not to rebuild. The web
  * app is built as users get it (`npm start`), without the journeys' handle.
  */
 function builds(platform: 'web' | 'android' | 'ios') {
-  const app = `dist-${platform === 'web' ? 'bench-release' : platform}`;
+  const app = platform === 'web' ? RELEASE_WEB_DIST : `dist-${platform}`;
   const bare = `dist-bare/${platform}`;
   if (fresh || !existsSync(app)) {
     if (platform === 'web') buildWeb(app);
@@ -95,12 +95,9 @@ async function openToShownMedians(pages: ToOpen[]): Promise<{ shown: number; pai
   try {
     for (let i = 0; i < OPENS; i++) {
       for (const [k, { shown, consented }] of pages.entries()) {
-        const context = await browser.newContext(CONTEXT);
-        if (consented) await seedConsent(context);
-        const opened = await openToShown(await context.newPage(), sandboxes[k].url, shown);
+        const opened = await openFresh(browser, sandboxes[k].url, shown, consented === true);
         times[k].shown.push(opened.shown);
         times[k].painted.push(opened.painted);
-        await context.close();
       }
     }
   } finally {
@@ -117,7 +114,7 @@ async function openToShownMedians(pages: ToOpen[]): Promise<{ shown: number; pai
 async function homeAgainstMinimal(app: string): Promise<void> {
   const [home, minimal] = await openToShownMedians([
     { dist: app, shown: HOME_GOODS, consented: true },
-    { dist: bareGoodsBuild(), shown: BARE_GOODS },
+    { dist: minimalAppBuild(fresh), shown: BARE_GOODS },
   ]);
   figure(`home goods, consent given (median of ${OPENS})`, home.shown, 'ms', minimal.shown, 'minimal');
   // The same loads, to the first frame drawn with the goods: the pictures and the first layout of the home
@@ -358,9 +355,8 @@ async function main() {
     return;
   }
   if (process.argv.includes('--home-only')) {
-    const dist = 'dist-bench-release';
-    if (fresh || !existsSync(dist)) buildWeb(dist);
-    return homeAgainstMinimal(dist);
+    if (fresh || !existsSync(RELEASE_WEB_DIST)) buildWeb(RELEASE_WEB_DIST);
+    return homeAgainstMinimal(RELEASE_WEB_DIST);
   }
   if (process.argv.includes('--grid-only')) {
     const dist = 'dist-bench';

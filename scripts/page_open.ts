@@ -1,6 +1,23 @@
-// What the benchmark and the load trace share about opening a page: a device that has given its consent
-// already, and the moment a page's target enters it, read on the page's own clock.
-import type { BrowserContext, Page } from 'playwright-core';
+// What the benchmark and the load trace share about opening a page: the builds they open, a device that has
+// given its consent already, and the moment a page's target enters it, read on the page's own clock.
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { expoExport, root } from './lib.mjs';
+import { CONTEXT } from '../e2e/harness';
+
+/** The web app as users get it (`npm start`), without the journeys' handle. */
+export const RELEASE_WEB_DIST = 'dist-bench-release';
+const MINIMAL_APP_DIST = 'dist-bare/goods-web';
+
+/** The minimal app that asks the home's two requests and lists the goods' names (scripts/bare-app/goods/). */
+export function minimalAppBuild(rebuild: boolean): string {
+  if (rebuild || !existsSync(MINIMAL_APP_DIST)) {
+    expoExport('web', MINIMAL_APP_DIST, { project: path.join(root, 'scripts/bare-app/goods') });
+  }
+  return MINIMAL_APP_DIST;
+}
 
 /** What shows that a page is up: an element matching a selector, or a text. */
 export type Shown = { selector: string } | { text: string };
@@ -66,4 +83,20 @@ export async function openToShown(page: Page, url: string, shown: Shown): Promis
   await page.goto(url);
   const [at, painted] = (await told).text().slice(SHOWN.length).split(' ').map(Number);
   return { shown: at, painted };
+}
+
+/** `openToShown` in a fresh browser context, with the device's consent given first when `consented`. */
+export async function openFresh(
+  browser: Browser,
+  url: string,
+  shown: Shown,
+  consented: boolean,
+): Promise<Opened> {
+  const context = await browser.newContext(CONTEXT);
+  if (consented) await seedConsent(context);
+  try {
+    return await openToShown(await context.newPage(), url, shown);
+  } finally {
+    await context.close();
+  }
 }

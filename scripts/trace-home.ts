@@ -14,16 +14,24 @@ import { existsSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
-import { buildWeb, expoExport, launchBrowser, root } from './lib.mjs';
-import { BARE_GOODS, HOME_GOODS, openToShown, seedConsent, type Shown } from './page_open';
+import { buildWeb, launchBrowser } from './lib.mjs';
+import {
+  BARE_GOODS,
+  HOME_GOODS,
+  minimalAppBuild,
+  openFresh,
+  openToShown,
+  RELEASE_WEB_DIST,
+  seedConsent,
+  type Shown,
+} from './page_open';
 import { CONTEXT } from '../e2e/harness';
 import { createSandbox } from '../sandbox/server';
 
 const arg = (name: string) => process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1];
 const RUNS = Number(arg('runs') ?? 1);
-const APP_DIST = arg('dist') ?? 'dist-bench-release';
+const APP_DIST = arg('dist') ?? RELEASE_WEB_DIST;
 const LATENCY = Number(arg('latency') ?? 0);
-const BARE_DIST = 'dist-bare/goods-web';
 
 interface TraceEvent {
   name: string;
@@ -306,12 +314,7 @@ async function traceApp(name: string, dist: string, shown: Shown, seed: boolean)
   const browser = await launchBrowser();
   try {
     // Two untraced loads first: the browser's own caches and compilers are then as warm as in the benchmark.
-    for (let i = 0; i < 2; i++) {
-      const context = await browser.newContext(CONTEXT);
-      if (seed) await seedConsent(context);
-      await openToShown(await context.newPage(), sandbox.url, shown);
-      await context.close();
-    }
+    for (let i = 0; i < 2; i++) await openFresh(browser, sandbox.url, shown, seed);
     for (let run = 0; run < RUNS; run++) {
       const events = await traceOnce(browser, sandbox.url, shown, seed);
       const json = arg('json');
@@ -340,9 +343,7 @@ async function main() {
   if (!existsSync(APP_DIST)) buildWeb(APP_DIST);
   await traceApp('app', APP_DIST, HOME_GOODS, true);
   if (process.argv.includes('--bare')) {
-    if (!existsSync(BARE_DIST))
-      expoExport('web', BARE_DIST, { project: path.join(root, 'scripts/bare-app/goods') });
-    await traceApp('minimal app', BARE_DIST, BARE_GOODS, false);
+    await traceApp('minimal app', minimalAppBuild(false), BARE_GOODS, false);
   }
 }
 
