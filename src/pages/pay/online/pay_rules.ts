@@ -30,9 +30,10 @@ const coinsCover = (page: PaymentPage): boolean | undefined => {
 
 /** The page data with both amounts the rows depend on; until then a tap changes nothing. */
 const amounts = (page: PaymentPage | undefined) => {
-  const coins = page && number(page.use_coin_num);
-  const covered = page && coinsCover(page);
-  return page && coins !== undefined && covered !== undefined ? { page, coins, covered } : undefined;
+  if (!page) return undefined;
+  const coins = number(page.use_coin_num);
+  const covered = coinsCover(page);
+  return coins !== undefined && covered !== undefined ? { page, coins, covered } : undefined;
 };
 
 /** The choice once the page data has arrived: a compulsory deduction is on, and alone when it covers all. */
