@@ -32,12 +32,12 @@ module.exports = {
 
     return {
       Program() {
+        // A doc comment directly on the first statement is that statement's, unless it sits on an import.
+        const first = source.ast.body[0];
+        const onFirst = first && first.type !== 'ImportDeclaration';
         for (const comment of source.getAllComments()) {
           if (!opening(comment)) break;
           if (!isDoc(comment) || directive.test(comment.value.slice(1))) continue;
-          // A doc comment directly on the first statement is that statement's, unless it sits on an import.
-          const first = source.ast.body[0];
-          const onFirst = first && first.type !== 'ImportDeclaration';
           if (onFirst && comment.loc.end.line === first.loc.start.line - 1) continue;
           context.report({ loc: comment.loc, messageId: 'header' });
         }
