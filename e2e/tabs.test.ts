@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { type App, partnerMode, reload, shot, signIn, waitForText, withApp } from './harness';
+import { type App, partnerMode, reload, shot, signIn, VIEWPORT, waitForText, withApp } from './harness';
 import { suiteApp } from './suite';
 
 const consentShown = (app: App) => app.page.getByText('《用户服务协议》').filter({ visible: true }).count();
@@ -74,7 +74,9 @@ describe('the tab shell against the sandbox', () => {
     const [bar, entrance] = await Promise.all([box('notify-bar'), box('manage-entrance')]);
     assert.ok(bar && entrance);
     assert.ok(Math.abs(entrance.y - (bar.y + bar.height)) < 1, `${entrance.y} below ${bar.y + bar.height}`);
-    assert.ok(Math.abs(entrance.x - 10) < 1 && Math.abs(entrance.x + entrance.width - 365) < 1);
+    assert.ok(
+      Math.abs(entrance.x - 10) < 1 && Math.abs(entrance.x + entrance.width - (VIEWPORT.width - 10)) < 1,
+    );
     await shot(app.page, 'journey-partner-home');
   });
 
