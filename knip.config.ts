@@ -1,4 +1,4 @@
-// What `npm run knip` checks for unused files, exports and packages. Its entries are what Metro and Jest start
+// What `npm run unused` checks for unused files, exports and packages. Its entries are what Metro and Jest start
 // from; knip finds some itself and would call naming them again redundant: `index.ts` (package.json "main"),
 // `sandbox/main.ts` (the "sandbox" script), and `jest.setup.ts`, `jest.after-env.ts` and the test files
 // (jest.config.js), which are named below anyway for the reader.
