@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   type NativeScrollEvent,
@@ -10,15 +10,21 @@ import {
 
 import { colors } from '@/common/theme';
 import { useNotifier } from '@/provider/change_notifier';
-import { type PageOutcome, type Paging, PagingStatus, type PagingState } from '@/services/paging';
-import { ErrorNetwork } from '@/widgets/error_network';
+import {
+  type PageFailure,
+  type PageOutcome,
+  type Paging,
+  PagingStatus,
+  type PagingState,
+} from '@/services/paging';
 import { LoadMoreWeiget } from '@/widgets/load_more_weiget';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 import { type FooterTexts, listFooterTexts } from '@/widgets/refresh/refresh_texts';
 
 import { FlashList } from './flash_list';
 import { useLatest } from './hooks';
-import { EmptyPlaceholder } from './screen_body';
+import { EmptyPlaceholder, LoadFailedPlaceholder } from './screen_body';
+import { type LoadFailure, replyFailure } from './screen_data';
 
 /** Within this many pixels of the end the next page is asked for. */
 const END_DISTANCE = 20;
@@ -29,9 +35,17 @@ export function footerText(status: number, texts: FooterTexts): string {
   return texts.loading;
 }
 
-/** Shows the server's `info` of a failed page (a failed exchange's text included); nothing for a throw. */
+/** A failed page as a screen's first load would have failed: a failed exchange, a refusal, or unreadable. */
+function loadFailureOf(f: PageFailure): LoadFailure {
+  return (f.back && replyFailure(f.back)) ?? { kind: 'broken', error: f.error };
+}
+
+/**
+ * Shows the server's `info` of a failed or refused page (a failed exchange's text included); nothing for a
+ * page that could not be read, whose reply may carry a success's text.
+ */
 export function tellPageFailure(outcome: PageOutcome): void {
-  if (outcome.kind === 'failed' && outcome.back) showToast(outcome.back.info);
+  if (outcome.kind === 'failed' && outcome.back && outcome.back.code !== 1) showToast(outcome.back.info);
 }
 
 export interface PagedListProps<T> {
@@ -44,6 +58,12 @@ export interface PagedListProps<T> {
   resetKey?: unknown;
   /** Pull-to-refresh (default true). */
   refreshable?: boolean;
+  /**
+   * What a refused first page shows: its `info` (else "加载失败") with "再试一次", as a screen's first load does
+   * (default); or, with "empty", the empty placeholder, as for a list with no entries (the toast has told why).
+   * A failed exchange shows the network placeholder, and a page that cannot be read "加载失败", either way.
+   */
+  refusedFirstPage?: 'reason' | 'empty';
   /** Shown once a load has finished with no entries; default `EmptyWeight` "暂无记录", full height. */
   empty?: ReactNode;
   emptyText?: string;
@@ -69,8 +89,8 @@ export interface PagedListProps<T> {
 
 /**
  * A paged list on the shared paging helper: first page on appearance, the next as the user nears the end
- * (only while there are entries and more may come), pull-to-refresh, the footer status line, the network
- * placeholder with a retry when the first page failed, and the empty placeholder.
+ * (only while there are entries and more may come), pull-to-refresh, the footer status line, a placeholder
+ * with a retry when the first page failed (see `refusedFirstPage`), and the empty placeholder.
  */
 export function PagedList<T>({
   paging,
@@ -79,6 +99,7 @@ export function PagedList<T>({
   autoLoad = true,
   resetKey,
   refreshable = true,
+  refusedFirstPage = 'reason',
   empty,
   emptyText,
   footerTexts = listFooterTexts.standard,
@@ -97,17 +118,22 @@ export function PagedList<T>({
   const firstPageCb = useLatest(onFirstPage);
   const toastRef = useLatest(toast);
 
+  // A pull on the empty placeholder that stands for a refusal keeps it, with the pull's indicator, until the
+  // reply (a first load in progress shows the first-load look instead).
+  const [pulledEmpty, setPulledEmpty] = useState(false);
   const firstPage = useCallback(
     (fresh: boolean) => {
       if (fresh) paging.reset();
       void paging.refresh().then((outcome) => {
         if (outcome.kind === 'superseded') return;
+        setPulledEmpty(false);
         if (toastRef.current) tellPageFailure(outcome);
         firstPageCb.current?.(outcome, paging.list);
       });
     },
     [paging, toastRef, firstPageCb],
   );
+
   const loadMore = (byUser: boolean) => {
     if (paging.list.length === 0) return;
     // The list asks again by itself when a short page re-renders; after a failure only the user's own scroll
@@ -136,8 +162,16 @@ export function PagedList<T>({
 
   const list = state.list;
   if (list.length === 0) {
-    if (state.status === PagingStatus.FAILED) return <ErrorNetwork onRetry={() => firstPage(false)} />;
-    if (!state.loaded) {
+    // Once a page has arrived, a failed refresh keeps what it showed (the empty placeholder), as a screen does.
+    const failure =
+      !state.loaded && state.status === PagingStatus.FAILED && state.failure
+        ? loadFailureOf(state.failure)
+        : undefined;
+    const emptyForRefusal = failure?.kind === 'refused' && refusedFirstPage === 'empty';
+    if (failure && !emptyForRefusal) {
+      return <LoadFailedPlaceholder failure={failure} onRetry={() => firstPage(false)} />;
+    }
+    if (!state.loaded && !failure && !(pulledEmpty && state.refreshing)) {
       return (
         <View style={{ flex: 1 }}>
           {header}
@@ -152,7 +186,14 @@ export function PagedList<T>({
       <EmptyPlaceholder
         text={emptyText}
         refreshing={state.refreshing}
-        onRefresh={refreshable ? () => firstPage(false) : undefined}
+        onRefresh={
+          refreshable
+            ? () => {
+                setPulledEmpty(!state.loaded);
+                firstPage(false);
+              }
+            : undefined
+        }
       />
     );
   }

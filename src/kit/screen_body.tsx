@@ -12,7 +12,7 @@ import { EmptyWeight } from '@/widgets/empty';
 import { ErrorNetwork } from '@/widgets/error_network';
 import { PULL_TO_REFRESH_TEXT } from '@/widgets/refresh/refresh_texts';
 
-import type { ScreenData } from './screen_data';
+import type { LoadFailure, ScreenData } from './screen_data';
 
 const LOAD_FAILED_TEXT = '加载失败';
 
@@ -55,6 +55,17 @@ export function EmptyPlaceholder({
   );
 }
 
+/**
+ * What stands for a first load that failed, with "再试一次": the network placeholder for a failed exchange,
+ * otherwise the reason (a refusal's `info`, else "加载失败").
+ */
+export function LoadFailedPlaceholder({ failure, onRetry }: { failure: LoadFailure; onRetry: () => void }) {
+  if (failure.kind === 'network') return <ErrorNetwork onRetry={onRetry} />;
+  const reason =
+    failure.kind === 'refused' && failure.back.info !== '' ? failure.back.info : LOAD_FAILED_TEXT;
+  return <ErrorNetwork onRetry={onRetry} message={reason} />;
+}
+
 export interface ScreenBodyProps<T> {
   data: ScreenData<T>;
   /** True when the loaded data has nothing to show: the empty placeholder takes its place. */
@@ -75,11 +86,7 @@ export function ScreenBody<T>({ data: sd, isEmpty, emptyText, refreshable, child
   const { data, failure } = sd;
   if (data === undefined) {
     if (failure && !sd.loading) {
-      const retry = () => void sd.reload();
-      if (failure.kind === 'network') return <ErrorNetwork onRetry={retry} />;
-      const reason =
-        failure.kind === 'refused' && failure.back.info !== '' ? failure.back.info : LOAD_FAILED_TEXT;
-      return <ErrorNetwork onRetry={retry} message={reason} />;
+      return <LoadFailedPlaceholder failure={failure} onRetry={() => void sd.reload()} />;
     }
     return (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="first-load">

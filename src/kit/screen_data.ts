@@ -26,6 +26,13 @@ export type LoadFailure =
   | { kind: 'refused'; back: BackData }
   | { kind: 'broken'; error: unknown };
 
+/** How a reply failed: a failed exchange (code -1) or a refusal (any other code but 1); none for code 1. */
+export function replyFailure(back: BackData): LoadFailure | undefined {
+  if (back.code === -1) return { kind: 'network', back };
+  if (back.code !== 1) return { kind: 'refused', back };
+  return undefined;
+}
+
 export type LoadOutcome<T> =
   | { kind: 'loaded'; data: T; back: BackData }
   | { kind: 'failed'; failure: LoadFailure }
@@ -132,8 +139,8 @@ export class ScreenData<T> extends ChangeNotifier {
   }
 
   private read(back: BackData): LoadOutcome<T> {
-    if (back.code === -1) return { kind: 'failed', failure: { kind: 'network', back } };
-    if (back.code !== 1) return { kind: 'failed', failure: { kind: 'refused', back } };
+    const failure = replyFailure(back);
+    if (failure) return { kind: 'failed', failure };
     try {
       return { kind: 'loaded', data: this.decode(back.data, back), back };
     } catch (error) {

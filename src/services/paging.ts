@@ -41,7 +41,7 @@ export type PageLoader = (page: number) => Promise<BackData>;
 export type ItemDecoder<T> = (json: unknown) => T;
 
 /** Why the last load failed: the server's reply (code other than 1 or an unreadable page), or a thrown error. */
-interface PageFailure {
+export interface PageFailure {
   back?: BackData;
   error?: unknown;
 }

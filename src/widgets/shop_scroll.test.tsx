@@ -5,6 +5,7 @@ import { BackData } from '@/services/back_data';
 import { deferred, type Deferred } from '@/test/deferred';
 
 import { EmptyWeight } from './empty';
+import { overlay } from './overlay/overlay_stack';
 import { ShopScroll } from './shop_scroll';
 
 const goods = (n: number, from = 1) =>
@@ -46,6 +47,7 @@ const scrollToEnd = () =>
     },
   });
 const asked = () => replies.map((r) => r.params);
+const noResults = <EmptyWeight text="暂无相关结果~ 换个词试试吧" offset={{ dx: 0, dy: 110 }} fullHeight />;
 
 describe('ShopScroll status line', () => {
   // [case, first reply, later reply (after a scroll to the end), line shown]
@@ -73,12 +75,7 @@ describe('ShopScroll status line', () => {
   });
 
   it('shows nothing while the first request is in flight', () => {
-    render(
-      <ShopScroll
-        params={{ name: '刹车片' }}
-        emptyWidget={<EmptyWeight text="暂无相关结果~ 换个词试试吧" offset={{ dx: 0, dy: 110 }} fullHeight />}
-      />,
-    );
+    render(<ShopScroll params={{ name: '刹车片' }} emptyWidget={noResults} />);
     expect(screen.queryByText('暂无相关结果~ 换个词试试吧')).toBeNull();
     expect(screen.queryByText('加载中...')).toBeNull();
     expect(screen.queryByText('再试一次')).toBeNull();
@@ -113,38 +110,32 @@ describe('ShopScroll pages', () => {
 
 describe('ShopScroll placeholders', () => {
   it('an empty result shows the owner placeholder', async () => {
-    render(
-      <ShopScroll
-        params={{ name: '没有的词' }}
-        emptyWidget={<EmptyWeight text="暂无相关结果~ 换个词试试吧" offset={{ dx: 0, dy: 110 }} fullHeight />}
-      />,
-    );
+    render(<ShopScroll params={{ name: '没有的词' }} emptyWidget={noResults} />);
     await answer(0, page([], 0, 0));
     expect(screen.getByText('暂无相关结果~ 换个词试试吧')).toBeTruthy();
   });
 
-  it.each<[string, BackData | Error]>([
-    ['a failed exchange', new BackData(-1, '网络加载失败！', {})],
-    ['an unreadable reply', new Error('bad envelope')],
-  ])(
-    '%s on the first page shows the network placeholder, not "no results"; its retry loads again',
-    async (_, failure) => {
-      render(
-        <ShopScroll
-          params={{ name: '刹车片' }}
-          emptyWidget={
-            <EmptyWeight text="暂无相关结果~ 换个词试试吧" offset={{ dx: 0, dy: 110 }} fullHeight />
-          }
-        />,
-      );
-      await answer(0, failure);
-      expect(screen.queryByText('暂无相关结果~ 换个词试试吧')).toBeNull();
-      fireEvent.press(screen.getByText('再试一次'));
-      await answer(1, page(goods(2), 1, 1));
-      expect(asked().map((p) => p.page)).toEqual([0, 0]);
-      expect(screen.getByText('商品2')).toBeTruthy();
-    },
-  );
+  it('a refused first page shows the owner placeholder, without a message', async () => {
+    render(<ShopScroll params={{ name: '刹车片' }} emptyWidget={noResults} />);
+    await answer(0, new BackData(0, '参数错误', {}));
+    expect(screen.getByText('暂无相关结果~ 换个词试试吧')).toBeTruthy();
+    expect(screen.queryByText('再试一次')).toBeNull();
+    expect(overlay.toast).toBeNull();
+  });
+
+  it.each<[string, BackData | Error, string]>([
+    ['a failed exchange', new BackData(-1, '网络加载失败！', {}), '网络无法连接\n请查看网络设置或稍后重试'],
+    ['an unreadable reply', new Error('bad envelope'), '加载失败'],
+  ])('%s on the first page says so, not "no results"; its retry loads again', async (_, failure, text) => {
+    render(<ShopScroll params={{ name: '刹车片' }} emptyWidget={noResults} />);
+    await answer(0, failure);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('暂无相关结果~ 换个词试试吧')).toBeNull();
+    fireEvent.press(screen.getByText('再试一次'));
+    await answer(1, page(goods(2), 1, 1));
+    expect(asked().map((p) => p.page)).toEqual([0, 0]);
+    expect(screen.getByText('商品2')).toBeTruthy();
+  });
 });
 
 describe('ShopScroll search words', () => {

@@ -44,7 +44,8 @@ function Cell({ goods, index }: { goods: Goods; index: number }) {
 /**
  * A self-loading two-column goods grid, page after page as the user nears its end. A new search word (`name`
  * in `params`) starts over at once: the old results go, and a page still loading for the old word is dropped.
- * A first page that fails shows the network-error placeholder with a retry.
+ * A first page the server refuses leaves the grid empty (the owner's placeholder, no message); a failed
+ * exchange or an unreadable first page shows its placeholder with a retry.
  */
 export function ShopScroll({ params, onLoaded, emptyWidget }: ShopScrollProps) {
   const { paging } = usePaging((page) => ApiSerives.getGoods({ page, ...params }), decodeGoods);
@@ -60,6 +61,7 @@ export function ShopScroll({ params, onLoaded, emptyWidget }: ShopScrollProps) {
       contentContainerStyle={{ paddingLeft: GAP, paddingTop: 15, paddingRight: GAP }}
       refreshable={false}
       toast={false}
+      refusedFirstPage="empty"
       empty={emptyWidget ?? null}
       footerTexts={listFooterTexts.goodsGrid}
       footerAfter={4}

@@ -1,6 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { page, pullToRefresh, renderScreen, scriptApi, topRoute } from '@/test/screen';
+import {
+  networkFailed,
+  page,
+  pullToRefresh,
+  refused,
+  renderScreen,
+  scriptApi,
+  topRoute,
+} from '@/test/screen';
+import { overlay } from '@/widgets/overlay/overlay_stack';
 
 // As the sandbox sends it.
 const bag = (code: string, parts: object[] | undefined) => ({
@@ -40,6 +49,25 @@ describe('parts bags', () => {
     await pullToRefresh();
     expect(api.sent('fittingBagList')).toEqual([[{ page: 0 }], [{ page: 0 }]]);
     expect(await screen.findByText('配件包 B2001')).toBeTruthy();
+  });
+
+  it('a refused first page says why and shows "暂无记录", which pulls to refresh; it is no network failure', async () => {
+    api.reply('fittingBagList', refused('系统繁忙'), page([bag('B2001', [])]));
+    await renderScreen('/fitting/bag_list');
+    expect(await screen.findByText('暂无记录')).toBeTruthy();
+    expect(overlay.toast?.text).toBe('系统繁忙');
+    expect(screen.queryByText(/网络无法连接/)).toBeNull();
+    await pullToRefresh();
+    expect(await screen.findByText('配件包 B2001')).toBeTruthy();
+  });
+
+  it('a failed exchange on the first page shows the network placeholder; "再试一次" loads again', async () => {
+    api.reply('fittingBagList', networkFailed(), page([bag('B2001', [])]));
+    await renderScreen('/fitting/bag_list');
+    expect(await screen.findByText('网络无法连接\n请查看网络设置或稍后重试')).toBeTruthy();
+    fireEvent.press(screen.getByText('再试一次'));
+    expect(await screen.findByText('配件包 B2001')).toBeTruthy();
+    expect(api.sent('fittingBagList')).toEqual([[{ page: 0 }], [{ page: 0 }]]);
   });
 
   it('the top bar opens customer service', async () => {

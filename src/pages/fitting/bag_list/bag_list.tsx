@@ -135,6 +135,7 @@ export function FittingBagListPage(_props: ScreenProps<'/fitting/bag_list'>) {
     >
       <PagedList
         paging={paging}
+        refusedFirstPage="empty"
         keyExtractor={(bag, i) => `${bag.code ?? ''}:${i}`}
         renderItem={(bag) => <BagItem bag={bag} />}
         testID="bag-list"

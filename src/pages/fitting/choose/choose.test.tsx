@@ -2,7 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { w } from '@/common/screen_util';
-import { ok, page, refused, renderScreen, scriptApi, swipePages, topRoute } from '@/test/screen';
+import {
+  networkFailed,
+  ok,
+  page,
+  refused,
+  renderScreen,
+  scriptApi,
+  swipePages,
+  topRoute,
+} from '@/test/screen';
 import { overlay } from '@/widgets/overlay/overlay_stack';
 
 const cate = (id: number, name: string) => ({ id, name });
@@ -195,6 +204,25 @@ describe('parts finder', () => {
     fireEvent.press(screen.getByTestId('finder-close'));
     await slideEnds();
     expect(opacity('region-top')).toBe(1);
+  });
+
+  it('a tab whose first page is refused says why and shows "暂无数据"; a failed exchange shows the network placeholder', async () => {
+    api.reply('fittingChooseShopList', refused('该分类暂不可用'), networkFailed(), page([goods('G3')]));
+    await openFinder();
+    fireEvent.press(screen.getByTestId('region-top').children[0] as never);
+    await slideEnds();
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(overlay.toast?.text).toBe('该分类暂不可用');
+    expect(screen.queryByText(/网络无法连接/)).toBeNull();
+    fireEvent.press(screen.getByText('蓄电池'));
+    expect(await screen.findByText('网络无法连接\n请查看网络设置或稍后重试')).toBeTruthy();
+    fireEvent.press(screen.getByText('再试一次'));
+    expect(await screen.findByText('配件 G3')).toBeTruthy();
+    expect(api.sent('fittingChooseShopList').map(([m]) => m)).toEqual([
+      { id: 1, cate_id: 31, page: 0 },
+      { id: 1, cate_id: 32, page: 0 },
+      { id: 1, cate_id: 32, page: 0 },
+    ]);
   });
 
   it('a refused load says why and offers to try again', async () => {

@@ -62,6 +62,7 @@ export function ListWidget({ item }: { item: ChooseItem }) {
       key={tab}
       paging={tabs.paging(tab)}
       keepLoadsWhenHidden
+      refusedFirstPage="empty"
       numColumns={4}
       emptyText="暂无数据"
       keyExtractor={(g, i) => `${g.code ?? ''}:${i}`}

@@ -17,6 +17,7 @@ export function MorvanebiListPage(_: ScreenProps<'/morvanebi/list'>) {
     <PageFrame appBar={{ titleText: '余额变动明细', backgroundColor: colors.card }} background={colors.card}>
       <PagedList
         paging={paging}
+        refusedFirstPage="empty"
         renderItem={(record) => detailItem(record)}
         keyExtractor={(_, i) => String(i)}
         contentContainerStyle={{ paddingLeft: w(20), paddingRight: w(18) }}

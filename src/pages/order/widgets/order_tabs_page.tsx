@@ -66,6 +66,7 @@ export function OrderTabsPage<T>({
                   paging={paging.paging(i)}
                   autoLoad={autoLoad?.(i) ?? true}
                   keepLoadsWhenHidden
+                  refusedFirstPage="empty"
                   emptyText="还没有下过单哦"
                   keyExtractor={keyOf}
                   renderItem={renderItem}

@@ -100,6 +100,7 @@ export function ShopManagePage() {
                   paging={paging}
                   autoLoad={i === 0}
                   keepLoadsWhenHidden
+                  refusedFirstPage="empty"
                   keyExtractor={(g, n) => `${g.code ?? ''}:${n}`}
                   renderItem={(g) => (
                     <Shop

@@ -61,6 +61,7 @@ export function StockRecordPage({ args }: ScreenProps<'/shop/stock_record'>) {
     <PageFrame appBar={{ titleText: stockRecordTitle(type), backgroundColor: colors.card }}>
       <PagedList
         paging={paging}
+        refusedFirstPage="empty"
         keyExtractor={(_, i) => String(i)}
         renderItem={(rec) => <Row record={rec} />}
         testID="stock-records"
