@@ -56,4 +56,31 @@ describe('the parts finder and the parts bags', () => {
     const lines = app.sandbox.state.carts.filter((l) => l.goods_code === 'B2001');
     assert.equal(lines.length, 1);
   });
+
+  it('a next page refused at once is asked again only by the next scroll, not by the rest of this one', async () => {
+    const { page } = app;
+    await reload(page);
+    await pushRoute(page, '/fitting/bag_list');
+    await page.getByTestId('bag-B2001').waitFor();
+    const pagesAsked = () =>
+      app.sandbox
+        .requests()
+        .filter((r) => r.path.endsWith('api.fitting/bagList'))
+        .map((r) => r.query.find(([k]) => k === 'page')?.[1]);
+    const before = pagesAsked().length;
+    app.sandbox.fault({ path: 'data/api.fitting/bagList', kind: 'code', code: 0, info: '系统繁忙' });
+    const list = page.getByTestId('bag-list');
+    await list.hover();
+    await page.mouse.wheel(0, 5000);
+    await waitForText(page, '系统繁忙');
+    // The scroll's own later events (react-native-web sends one more 100 ms after the last) ask nothing.
+    await page.waitForTimeout(500);
+    assert.deepEqual(pagesAsked().slice(before), ['2']);
+    // The user's next scroll: away from the end and back.
+    await page.mouse.wheel(0, -600);
+    await page.waitForTimeout(300);
+    await page.mouse.wheel(0, 5000);
+    await page.getByTestId('bag-B2011').waitFor();
+    assert.deepEqual(pagesAsked().slice(before), ['2', '2']);
+  });
 });

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { BackData } from '@/services/back_data';
 import { Paging } from '@/services/paging';
 import { deferred, type Deferred } from '@/test/deferred';
-import { networkFailed, ok, page, pullToRefresh, refused } from '@/test/screen';
+import { networkFailed, ok, page, pullToRefresh, refused, scrollList } from '@/test/screen';
 import { overlay } from '@/widgets/overlay/overlay_stack';
 
 import { PagedList, type PagedListProps } from './paged_list';
@@ -49,6 +49,8 @@ function openList(props: Partial<PagedListProps<Row>> = {}) {
     },
   };
 }
+
+const settle = () => act(async () => {});
 
 beforeEach(() => overlay.reset());
 // The list finishes its first layout on an animation frame; let it, inside act, before the test ends.
@@ -106,5 +108,52 @@ describe('PagedList, a first page that failed', () => {
     await list.answer(networkFailed());
     expect(screen.getByText('暂无记录')).toBeTruthy();
     expect(overlay.toast?.text).toBe('网络加载失败！');
+  });
+});
+
+describe('PagedList, a failed next page', () => {
+  type List = ReturnType<typeof openList>;
+  type When = 'at once' | 'later';
+
+  /**
+   * `ask` asks for the next page, which is refused `when` told; the scroll that asked goes on sending events
+   * at the end (its fling, a bounce, the web's closing event), and the list's own check of its end runs.
+   */
+  async function refuseNext(list: List, when: When, ask: () => Promise<void> | void) {
+    if (when === 'at once') list.queue(refused('请稍后再试'));
+    await act(async () => ask());
+    scrollList('list', 1000);
+    if (when === 'later') await list.answer(refused('请稍后再试'));
+    await settle();
+    expect(overlay.toast?.text).toBe('请稍后再试');
+    scrollList('list', 1000);
+    scrollList('list', 990);
+    fireEvent(screen.getByTestId('list'), 'endReached');
+    await settle();
+  }
+
+  const awayAndBack = () => {
+    scrollList('list', 500);
+    scrollList('list', 990);
+  };
+  const newDrag = () => scrollList('list', 990, 'scrollBeginDrag');
+
+  // Only the user's next scroll asks again, however soon the refusal came.
+  it.each<[string, When, () => void]>([
+    ['refused at once; the list left the end and came back', 'at once', awayAndBack],
+    ['refused at once; a new drag at the end', 'at once', newDrag],
+    ['refused after a while; the list left the end and came back', 'later', awayAndBack],
+    ['refused after a while; a new drag at the end', 'later', newDrag],
+  ])('%s', async (_, when, scrollAgain) => {
+    const list = openList();
+    // A first page that does not fill the list: the list asks for the next by itself.
+    await refuseNext(list, when, () => list.answer(page(rows(1, 2), 1, 3)));
+    expect(list.asked).toEqual([0, 2]);
+    await refuseNext(list, when, scrollAgain);
+    expect(list.asked).toEqual([0, 2, 2]);
+    scrollAgain();
+    expect(list.asked).toEqual([0, 2, 2, 2]);
+    await list.answer(page(rows(3), 2, 3));
+    expect(await screen.findByText('行3')).toBeTruthy();
   });
 });

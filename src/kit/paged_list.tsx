@@ -48,6 +48,9 @@ export function tellPageFailure(outcome: PageOutcome): void {
   if (outcome.kind === 'failed' && outcome.back && outcome.back.code !== 1) showToast(outcome.back.info);
 }
 
+const nearEnd = ({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent) =>
+  contentOffset.y > contentSize.height - layoutMeasurement.height - END_DISTANCE;
+
 export interface PagedListProps<T> {
   paging: Paging<T>;
   renderItem: (item: T, index: number) => ReactElement;
@@ -118,12 +121,20 @@ export function PagedList<T>({
   const firstPageCb = useLatest(onFirstPage);
   const toastRef = useLatest(toast);
 
+  // After a failed page only the user's next scroll asks again: a new drag (the phones), or the list leaving
+  // the end zone and coming back (react-native-web emits no drag events); a pull-to-refresh starts afresh.
+  // What is still arriving of the scroll that asked (its fling, iOS's bounce, the web's closing scroll event
+  // 100 ms on) does not count, however soon the failure came. The list's own asks (a short page laid out)
+  // never retry a failure.
+  const waitsForUser = useRef(false);
+
   // A pull on the empty placeholder that stands for a refusal keeps it, with the pull's indicator, until the
   // reply (a first load in progress shows the first-load look instead).
   const [pulledEmpty, setPulledEmpty] = useState(false);
   const firstPage = useCallback(
     (fresh: boolean) => {
       if (fresh) paging.reset();
+      waitsForUser.current = false;
       void paging.refresh().then((outcome) => {
         if (outcome.kind === 'superseded') return;
         setPulledEmpty(false);
@@ -136,10 +147,9 @@ export function PagedList<T>({
 
   const loadMore = (byUser: boolean) => {
     if (paging.list.length === 0) return;
-    // The list asks again by itself when a short page re-renders; after a failure only the user's own scroll
-    // retries, so a server that keeps failing is not asked in a loop.
-    if (!byUser && paging.status === PagingStatus.FAILED) return;
+    if (paging.status === PagingStatus.FAILED && (!byUser || waitsForUser.current)) return;
     void paging.loadMore().then((outcome) => {
+      if (outcome.kind === 'failed') waitsForUser.current = true;
       if (toastRef.current) tellPageFailure(outcome);
     });
   };
@@ -156,8 +166,13 @@ export function PagedList<T>({
   useEffect(() => (keepLoadsWhenHidden ? undefined : () => paging.reset()), [paging, keepLoadsWhenHidden]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    if (contentOffset.y > contentSize.height - layoutMeasurement.height - END_DISTANCE) loadMore(true);
+    if (nearEnd(e.nativeEvent)) loadMore(true);
+    else waitsForUser.current = false;
+  };
+  const onScrollBeginDrag = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    waitsForUser.current = false;
+    // At the end a drag may not move the list (Android), so no scroll event would follow it.
+    if (nearEnd(e.nativeEvent)) loadMore(true);
   };
 
   const list = state.list;
@@ -209,6 +224,7 @@ export function PagedList<T>({
       ListHeaderComponent={header}
       contentContainerStyle={contentContainerStyle}
       onScroll={onScroll}
+      onScrollBeginDrag={onScrollBeginDrag}
       scrollEventThrottle={16}
       onEndReached={() => loadMore(false)}
       onEndReachedThreshold={0.05}

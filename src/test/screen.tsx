@@ -124,6 +124,21 @@ export async function pullToRefresh(list?: ReactTestInstance): Promise<void> {
 }
 
 /**
+ * A scroll event of the list `testID` as a phone reports it, over content 1800 high in a window 800 high: the
+ * end zone starts past 980, so 990 is at the end and 500 well before it. `scrollBeginDrag` is a new drag
+ * starting there.
+ */
+export function scrollList(testID: string, y: number, event: 'scroll' | 'scrollBeginDrag' = 'scroll'): void {
+  fireEvent(screen.getByTestId(testID), event, {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 375, height: 1800 },
+      layoutMeasurement: { width: 375, height: 800 },
+    },
+  });
+}
+
+/**
  * A sideways swipe over the pages of the tab view shown (the newest on screen), as the phone's pager reports
  * it: the drag begins, the pager comes to rest on page `to`, the drag ends. A swipe that springs back is one
  * that comes to rest on the page it started from.

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiSerives } from '@/services/api';
 import { BackData } from '@/services/back_data';
 import { deferred, type Deferred } from '@/test/deferred';
+import { scrollList } from '@/test/screen';
 
 import { EmptyWeight } from './empty';
 import { overlay } from './overlay/overlay_stack';
@@ -98,11 +99,12 @@ describe('ShopScroll pages', () => {
     expect(screen.getByText('商品12')).toBeTruthy();
   });
 
-  it('a failed page is asked again on the next scroll to the end', async () => {
+  it('a failed page is asked again by the next scroll to the end', async () => {
     render(<ShopScroll params={{ recognize_value: '滤芯' }} />);
     await answer(0, page(goods(6), 0, 3));
     scrollToEnd();
     await answer(1, new BackData(-1, '网络加载失败！', {}));
+    scrollList('shop-scroll', 500);
     scrollToEnd();
     expect(asked().map((p) => p.page)).toEqual([0, 1, 1]);
   });
