@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { pushRoute, shot, waitForText, withApp } from './harness';
+import { pushRoute, shot, until, waitForText, waitForTop, withApp } from './harness';
 import { suiteApp } from './suite';
 import { Touch } from './touch';
+import type { JourneyHandle } from '../src/dev/journey_handle';
 
 describe('the buyer’s cart', () => {
   const app = suiteApp('buyer');
@@ -33,6 +34,80 @@ describe('the buyer’s cart', () => {
     );
     const kept = app.sandbox.state.carts.find((c) => c.uuid === 10001 && c.goods_code === 'G1001');
     assert.equal(kept?.number, before + 1);
+  });
+
+  it('a click or a tap on the quantity field only focuses it; a typed number is one change', async () => {
+    const field = quantity('G1003');
+    const routes = () => withApp(app.page, (a) => a.Global.navigatorKey.getRootState()?.routes.length);
+    const sent = (path: string) => app.sandbox.requests().filter((r) => r.path.endsWith(path));
+    const changes = () =>
+      sent('auth.cart/editAndList')
+        .map((r) => new URLSearchParams(r.body))
+        .filter((b) => b.get('operate_type') === '1')
+        .map((b) => JSON.parse(b.get('cart_data') ?? '[]')[0]?.number);
+    const stack = await routes();
+    const touch = await Touch.on(app.page);
+    const presses: [string, () => Promise<void>, number][] = [
+      ['a mouse click', () => field.click(), 7],
+      [
+        'a touch tap',
+        async () => {
+          const box = (await field.boundingBox())!;
+          await touch.tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+        },
+        8,
+      ],
+    ];
+    for (const [press, pressField, typed] of presses) {
+      await field.evaluate((el) => (el as HTMLInputElement).blur());
+      app.sandbox.clearRequests();
+      await pressField();
+      // Either the field takes the focus or a screen opens over the cart.
+      await app.page.waitForFunction(
+        (n) =>
+          document.activeElement?.tagName === 'INPUT' ||
+          (window as unknown as { __app: JourneyHandle }).__app.Global.navigatorKey.getRootState()?.routes
+            .length !== n,
+        stack,
+      );
+      assert.equal(await routes(), stack, `${press} opens nothing`);
+      assert.equal(
+        await field.evaluate((el) => el === document.activeElement),
+        true,
+        `${press} focuses the field`,
+      );
+      await app.page.keyboard.press('ControlOrMeta+A');
+      await app.page.keyboard.type(String(typed));
+      await until(() => changes().length > 0, `${press}: the typed quantity is sent`);
+      // The reply is in once the loading indicator is gone.
+      await app.page.getByTestId('loading').waitFor({ state: 'detached' });
+      assert.deepEqual(changes(), [typed], press);
+      assert.equal(await field.inputValue(), String(typed));
+      assert.equal(sent('goods/getGoodsDetail').length, 0, `${press} asks for no goods page`);
+      assert.equal(await routes(), stack, press);
+    }
+    const kept = app.sandbox.state.carts.find((c) => c.uuid === 10001 && c.goods_code === 'G1003');
+    assert.equal(kept?.number, 8);
+  });
+
+  it('the minus button and a tap on the rest of the line still work', async () => {
+    // 8 less a step of 5 is under the minimum of 5: the minimum.
+    await line('G1003').getByTestId('number-operate-minus').click();
+    await until(
+      () => app.sandbox.state.carts.find((c) => c.uuid === 10001 && c.goods_code === 'G1003')?.number === 5,
+      'the minus button sets the minimum',
+    );
+    app.sandbox.clearRequests();
+    const name = (await line('G1003').getByText('机油滤清器').boundingBox())!;
+    const touch = await Touch.on(app.page);
+    await touch.tap({ x: name.x + name.width / 2, y: name.y + name.height / 2 });
+    await waitForTop(app.page, '/shop/shop');
+    await until(
+      () => app.sandbox.requests().some((r) => r.path.endsWith('getGoodsDetail')),
+      'the goods page asks for its goods',
+    );
+    await withApp(app.page, (a) => a.navigator.pop());
+    await line('G1003').waitFor();
   });
 
   it('the seller radio selects that seller’s lines', async () => {

@@ -50,4 +50,9 @@ export class Touch {
   swipe(from: Point, to: Point, restMs = 0): Promise<void> {
     return this.move([from], [to], 20, restMs);
   }
+
+  /** One finger down on `at` and straight up again. */
+  tap(at: Point): Promise<void> {
+    return this.move([at], [at], 0);
+  }
 }

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, TextInput, View } from 'react-native';
+import { type GestureResponderEvent, Platform, Pressable, TextInput, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette, shades } from '@/common/theme';
@@ -40,6 +40,17 @@ interface Change {
   /** The owner kept a quantity other than the one asked for. */
   replaced?: boolean;
 }
+
+// A press on the field is the field's own, as a phone's TextInput keeps it. react-native-web's TextInput
+// neither claims the touch nor keeps the click, and that click is what fires the onPress of the nearest
+// pressable around the stepper: a goods line would open its page instead of the field taking the focus.
+const FIELD_KEEPS_PRESS =
+  Platform.OS === 'web'
+    ? {
+        onStartShouldSetResponder: () => true,
+        onClick: (e: GestureResponderEvent) => e.stopPropagation(),
+      }
+    : {};
 
 function Glyph({ plus, color }: { plus: boolean; color: string }) {
   useScreen();
@@ -185,6 +196,7 @@ export function NumberOperate({
         onChangeText={onChangeText}
         onBlur={onBlur}
         keyboardType="number-pad"
+        {...FIELD_KEEPS_PRESS}
         testID="number-operate-input"
         style={{
           ...BARE_FIELD,
