@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { pushRoute, shot, until, waitForText, waitForTop, withApp } from './harness';
+import { pushRoute, settled, shot, until, waitForText, waitForTop, withApp } from './harness';
 import { suiteApp } from './suite';
 import { Touch } from './touch';
 import type { JourneyHandle } from '../src/dev/journey_handle';
@@ -133,6 +133,8 @@ describe('the buyer’s cart', () => {
     await line('G1022').waitFor({ state: 'detached' });
     // The seller had only that line.
     await card('佛山顺安汽配').waitFor({ state: 'detached' });
+    // The layout reports of the shorter list come in before the journey ends.
+    await settled(app.page);
   });
 
   it('the discount detail opens above the footer', async () => {

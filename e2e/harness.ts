@@ -1,5 +1,6 @@
-// Opens the web build in headless chromium at the design size, served with the sandbox API server, and the
-// steps the journeys share: reaching the app's handle, signing in, opening routes, waiting for text, screenshots.
+// Opens the web build in headless chromium at the design size, served with the sandbox API server, keeping the
+// page's uncaught errors, and the steps the journeys share: reaching the app's handle, signing in, opening
+// routes, waiting for text, screenshots.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
@@ -22,6 +23,25 @@ export interface App {
   close(): Promise<void>;
 }
 
+const pageErrors = new WeakMap<Page, Error[]>();
+
+/** Keeps the page's uncaught errors (a crash on a phone) for `throwPageErrors`. */
+function watchPageErrors(page: Page): void {
+  const errors: Error[] = [];
+  pageErrors.set(page, errors);
+  page.on('pageerror', (e) => errors.push(e));
+}
+
+/** Fails with the page's uncaught errors since the last call, each with the first lines of its stack. */
+export function throwPageErrors(page: Page, before?: string): void {
+  const errors = pageErrors.get(page) ?? [];
+  if (errors.length === 0) return;
+  const told = errors.map((e) => (e.stack ?? String(e)).split('\n').slice(0, 6).join('\n'));
+  errors.length = 0;
+  throw new Error(`uncaught page error${before ? ` before ${before}` : ''}:\n${told.join('\n\n')}`);
+}
+
+/** Opens the app; an uncaught page error fails `close` at the latest, should no journey have taken it. */
 export async function openApp(): Promise<App> {
   const dist = path.resolve(process.env.E2E_DIST ?? 'dist-e2e');
   // SANDBOX_OTHER_FORMS=1 runs the journeys against replies in their other JSON form.
@@ -33,6 +53,7 @@ export async function openApp(): Promise<App> {
   const browser = await launchBrowser();
   const context = await browser.newContext(CONTEXT);
   const page = await context.newPage();
+  watchPageErrors(page);
   await page.goto(sandbox.url);
   await waitForApp(page);
   return {
@@ -43,6 +64,7 @@ export async function openApp(): Promise<App> {
     async close() {
       await browser.close();
       await sandbox.close();
+      throwPageErrors(page);
     },
   };
 }
@@ -155,12 +177,36 @@ export async function pickPictures(page: Page, tap: Locator, names: string[]): P
   await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: PNG })));
 }
 
-/** Saves a screenshot of the page as shots/<name>.png and returns its path. */
+/** Saves a screenshot of the page as shots/<name>.png and returns its path; not of a page that threw. */
 export async function shot(page: Page, name: string): Promise<string> {
+  throwPageErrors(page, `the screenshot ${name}`);
   const file = path.join(root, 'shots', `${name}.png`);
   mkdirSync(path.dirname(file), { recursive: true });
   await page.screenshot({ path: file });
   return file;
+}
+
+/** Waits until the page has drawn two more frames and run what they left queued (the layout reports). */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)))),
+  );
+}
+
+/**
+ * Runs `steps` on a processor `rate` times slower, as on a slower phone, where a layout report can come after
+ * the list that asked for it has changed.
+ */
+export async function onSlowProcessor<T>(page: Page, steps: () => Promise<T>, rate = 4): Promise<T> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  try {
+    return await steps();
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
 }
 
 /** Waits until `holds` does, for what only the sandbox sees (the page has nothing to wait on). */

@@ -1,29 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
-import { type App, openApp, pushRoute, reload, waitForText, withApp } from './harness';
+import { pushRoute, reload, waitForText, withApp } from './harness';
+import { suiteApp } from './suite';
 
 // The first load carries the shell; a screen (with the code screens share), the picture gallery and the web
 // view come when first used.
 describe('parts loaded on demand', () => {
-  let app: App;
-  const errors: string[] = [];
+  const app = suiteApp();
   const scripts: string[] = [];
   before(async () => {
-    app = await openApp();
     await withApp(app.page, async (a) => {
       a.profileProvider().agreePrivacy = true;
       await a.Global.flushSaves();
     });
-    app.page.on('pageerror', (e) => errors.push(String(e)));
     app.page.on('request', (r) => {
       if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname.split('/').pop() ?? '');
     });
     await reload(app.page);
     await app.page.getByTestId('tabs').waitFor();
-  });
-  after(async () => {
-    await app?.close();
   });
 
   const fetchedSince = (before: number) => scripts.slice(before).map((f) => f.replace(/-[0-9a-f]+\.js$/, ''));
@@ -52,9 +47,5 @@ describe('parts loaded on demand', () => {
     await pushRoute(app.page, '/page/service');
     await app.page.locator('iframe').last().waitFor();
     assert.ok(fetchedSince(mark).includes('web_pages'), fetchedSince(mark).join(' '));
-  });
-
-  it('no page error on the way', () => {
-    assert.deepEqual(errors, []);
   });
 });

@@ -2,7 +2,17 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { pushRoute, shot, signIn, waitForApp, waitForText, waitForTop, withApp } from './harness';
+import {
+  onSlowProcessor,
+  pushRoute,
+  settled,
+  shot,
+  signIn,
+  waitForApp,
+  waitForText,
+  waitForTop,
+  withApp,
+} from './harness';
 import { suiteApp } from './suite';
 
 const topRoute = (page: Page) =>
@@ -82,10 +92,16 @@ describe('orders against the sandbox', () => {
     const waiting = card(page, 'order-card-S2405300001-1');
     await waiting.click();
     await press(page, '取消订单');
-    await press(page, '确认');
-    await waitForText(page, '我的订单');
-    assert.equal((await topRoute(page)).name, '/order/list');
-    await waiting.waitFor({ state: 'detached' });
+    // The list comes back into view while the re-read takes the order out of it: the cards' layout reports
+    // of the uncovering arrive after the list has lost its last place, the more so on a slower phone.
+    await onSlowProcessor(page, async () => {
+      await press(page, '确认');
+      await waitForText(page, '我的订单');
+      assert.equal((await topRoute(page)).name, '/order/list');
+      await waiting.waitFor({ state: 'detached' });
+      await settled(page);
+    });
+    await card(page, 'order-card-S2405290027-1').waitFor();
   });
 
   it('the partner ships a waiting sales order and finds it under 已发货', async () => {
