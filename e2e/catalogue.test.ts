@@ -37,6 +37,26 @@ describe('finding goods and buying them', () => {
     await shot(page, 'journey-goods-added');
   });
 
+  it('a goods name too long for its card is cut at the edge, on one line', async () => {
+    const { page } = app;
+    await pushRoute(page, '/search', { searchValue: '刹车' });
+    const name = page
+      .getByTestId('shop-item-G1001')
+      .filter({ visible: true })
+      .last()
+      .getByText(/^前轮陶瓷刹车片/);
+    await name.waitFor();
+    const cut = await name.evaluate((el) => {
+      const css = getComputedStyle(el);
+      return {
+        textOverflow: css.textOverflow,
+        whiteSpace: css.whiteSpace,
+        overflows: el.scrollWidth > el.clientWidth,
+      };
+    });
+    assert.deepEqual(cut, { textOverflow: 'clip', whiteSpace: 'nowrap', overflows: true });
+  });
+
   it("a description's table, styles and pictures on protocol-relative and relative addresses are drawn", async () => {
     const { page } = app;
     const stopServing = await servePictureHost(page);
