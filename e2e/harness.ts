@@ -132,7 +132,7 @@ export async function signIn(app: App, account: keyof typeof ACCOUNTS): Promise<
 /** Switches the signed-in partner into partner mode, as the my tab's switch does, and keeps the new user. */
 export async function partnerMode(app: App): Promise<void> {
   const error = await withApp(app.page, async (a) => {
-    const back = await a.ApiSerives.switchPartner({ app_type: 1 });
+    const back = await a.ApiSerives.switchPartner({ app_type: '1' });
     if (!back.isOk) return `the switch was refused: ${back.code} ${back.info}`;
     const info = await a.ApiSerives.getCenterInfo();
     if (!info.isOk) return `the user record was refused: ${info.code} ${info.info}`;

@@ -1,6 +1,6 @@
 // A screen's own data: its first load and its reloads.
 //
-//   const sd = useScreenData(() => ApiSerives.getOrderDetail({ order_batch_no }), OrderDetail.fromJson,
+//   const sd = useScreenData(() => ApiSerives.orderDetail({ order_batch_no, order_no }), OrderDetail.fromJson,
 //     { indicator: true, reloadOnReturn: true });
 //   return <ScreenBody data={sd}>{(detail) => ...}</ScreenBody>;
 //

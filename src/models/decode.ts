@@ -184,12 +184,18 @@ function nested<T>(path: string, decode: () => T): T {
   }
 }
 
+/** A record's `keys` as `encodeOrdered` writes them: every one present, an absent value as null. */
+export type Encoded<T, K extends keyof T> = { [P in K]: Exclude<T[P], undefined> | null };
+
 /** Writes `keys` of `value` in the given order, absent ones as null. */
-export function encodeOrdered<T extends object>(value: T, keys: readonly (keyof T & string)[]): JsonMap {
+export function encodeOrdered<T extends object, K extends keyof T & string>(
+  value: T,
+  keys: readonly K[],
+): Encoded<T, K> {
   const out: JsonMap = {};
   for (const k of keys) {
     const v = value[k] as unknown;
     out[k] = v === undefined ? null : v;
   }
-  return out;
+  return out as Encoded<T, K>;
 }

@@ -1,4 +1,4 @@
-import { encodeOrdered, Fields, JsonMap } from './decode';
+import { type Encoded, encodeOrdered, Fields } from './decode';
 
 /** A delivery, pickup or warehouse address. A new address starts empty and has no `id`. */
 export class UserAddress {
@@ -69,7 +69,10 @@ export class UserAddress {
     return a;
   }
 
-  toJson(): JsonMap {
+  toJson(): UserAddressJson {
     return encodeOrdered(this, UserAddress.keys);
   }
 }
+
+/** What an address is saved as: all 18 keys in the server's order, absent values as null. */
+export type UserAddressJson = Encoded<UserAddress, (typeof UserAddress.keys)[number]>;

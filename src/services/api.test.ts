@@ -7,7 +7,7 @@ import { userProvider } from '@/provider';
 import { parsePairs } from '@/test/http_server';
 import { serveSandbox } from '@/test/sandbox';
 
-import { ApiSerives } from './api';
+import { ApiSerives, type EditShopForm, type PartnerSubmission } from './api';
 import type { BackData } from './back_data';
 import { fileForm, FileReadError } from './file_form';
 import { FORM_CONTENT_TYPE } from './request';
@@ -204,7 +204,7 @@ const table: [string, () => Promise<BackData>, Shape, string, Pairs][] = [
   ],
   [
     'addShop',
-    () => ApiSerives.addShop({ goods_code: 'G1', storage_location: 'A-1', number: 2, warehouse_id: 3 }),
+    () => ApiSerives.addShop({ goods_code: 'G1', storage_location: 'A-1', number: '2', warehouse_id: '3' }),
     'POST form',
     'data/api.auth.goods/addShop',
     [
@@ -216,7 +216,7 @@ const table: [string, () => Promise<BackData>, Shape, string, Pairs][] = [
   ],
   [
     'stockOut',
-    () => ApiSerives.stockOut({ goods_code: 'G1', number: 1, warehouse_id: 3 }),
+    () => ApiSerives.stockOut({ goods_code: 'G1', number: '1', warehouse_id: '3' }),
     'POST form',
     'data/api.auth.goods/stockOut',
     [
@@ -227,7 +227,14 @@ const table: [string, () => Promise<BackData>, Shape, string, Pairs][] = [
   ],
   [
     'editShop',
-    () => ApiSerives.editShop({ code: '', name: '轴承', slider: 'a.jpg|b.jpg', field_attr: '[]' }),
+    // A part of the form is enough to show the shape.
+    () =>
+      ApiSerives.editShop({
+        code: '',
+        name: '轴承',
+        slider: 'a.jpg|b.jpg',
+        field_attr: '[]',
+      } as EditShopForm),
     'POST form',
     'data/api.auth.goods/editShop',
     [
@@ -266,7 +273,7 @@ const table: [string, () => Promise<BackData>, Shape, string, Pairs][] = [
   ],
   [
     'getOrderList',
-    () => ApiSerives.getOrderList({ show_type: 1, list_id: 7 }),
+    () => ApiSerives.getOrderList({ show_type: 1, list_id: '7' }),
     'POST query',
     'data/api.auth.order/get',
     [
@@ -413,7 +420,7 @@ const table: [string, () => Promise<BackData>, Shape, string, Pairs][] = [
   ],
   [
     'removeAddres',
-    () => ApiSerives.removeAddres({ id: 5 }),
+    () => ApiSerives.removeAddres({ id: '5' }),
     'POST form',
     'data/api.auth.address/remove',
     [['id', '5']],
@@ -427,7 +434,7 @@ const table: [string, () => Promise<BackData>, Shape, string, Pairs][] = [
   ],
   [
     'geSelfPickup',
-    () => ApiSerives.geSelfPickup({ warehouse_id: 1, user_location: '113.3,23.1', order_no: 'O1' }),
+    () => ApiSerives.geSelfPickup({ warehouse_id: '1', user_location: '113.3,23.1', order_no: 'O1' }),
     'POST form',
     'data/api.auth.address/geSelfPickup',
     [
@@ -512,7 +519,8 @@ const table: [string, () => Promise<BackData>, Shape, string, Pairs][] = [
   ['getPartner', () => ApiSerives.getPartner(), 'POST', 'data/api.auth.partner/get', []],
   [
     'submitPartner',
-    () => ApiSerives.submitPartner({ name: '张三', phone: '13800000001', area_city_id: 2 }),
+    () =>
+      ApiSerives.submitPartner({ name: '张三', phone: '13800000001', area_city_id: 2 } as PartnerSubmission),
     'POST form',
     'data/api.auth.partner/submit',
     [

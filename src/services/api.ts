@@ -1,6 +1,9 @@
-// Every endpoint of the API server, one thin operation each. Maps from callers are sent unchanged, keys in
-// the caller's order; decoding the reply is the caller's work.
-import type { JsonMap } from '@/models/decode';
+// Every endpoint of the API server, one thin operation each. Each takes the keys its endpoint is sent, with
+// their kinds, in a type of its own; the caller's map is sent unchanged, keys in the caller's order (a key
+// whose value may be absent is still written: the request layer sends it bare). Decoding the reply is the
+// caller's work.
+import type { AsSent, JsonMap } from '@/models/decode';
+import type { UserAddressJson } from '@/models/user_address';
 
 import type { BackData } from './back_data';
 import { fileForm } from './file_form';
@@ -15,6 +18,89 @@ const postEmpty = (path: string) => RequestSerive.post(path);
 
 const GOODS = 'data/api.goods/getGoods';
 
+/** A value the caller may not have (an unset route argument, a cart checkout's buy-now values): sent bare. */
+type Maybe<T> = T | undefined;
+
+/** The page of a paged list to ask for, 0 first. */
+type Paged = { page: number };
+
+/** The goods grid's filter, sent after `page`: the search word, or the text recognised from a photo. */
+export type GoodsFilter = { name: string } | { recognize_value: string };
+
+/** A page of the goods grid, or the buyer home's one list, which is not paged. */
+export type GoodsQuery = (Paged & GoodsFilter) | { from_page: 'home' };
+
+/** The cart line list (see cart_lines) added to the cart. */
+export type AppendToCartForm = { append: 1; cart_data: string };
+
+/** One operation of the cart screen: 0 load, 1 quantity, 2 check, 3 delete; unused fields at their defaults. */
+export type CartOperationForm = {
+  operate_type: 0 | 1 | 2 | 3;
+  cart_data: string;
+  cart_ids: string;
+  cart_id: number;
+  checked: '' | '1' | '0';
+};
+
+/**
+ * The quantity sheet's buy-now, the cart footer's checkout, and the order confirmation's request, whose
+ * three buy-now values are absent for a checkout of the cart.
+ */
+export type CheckoutForm =
+  | { from_page: 'detail'; number: number; goods_code: string; promulgator_uuid: number }
+  | { from_page: 'cate' }
+  | {
+      user_location: string;
+      number: Maybe<number>;
+      goods_code: Maybe<string>;
+      promulgator_uuid: Maybe<string>;
+      /** The JSON text of the groups' `AddressPromulgator` records. */
+      address_promulgators: string;
+    };
+
+/** The goods form; `code` "" adds a goods. */
+export type EditShopForm = {
+  code: string;
+  name: string;
+  cover: string;
+  spec_img: string;
+  cates_desc: string;
+  /** The picture addresses joined with "|". */
+  slider: string;
+  unit: string;
+  goods_number: string;
+  price_market: string;
+  price_selling: string;
+  cateids: string;
+  /** null on an add form where no warehouse was chosen. */
+  warehouse_id: string | null;
+  stock_total: string;
+  /** A JSON text. */
+  field_attr: string;
+};
+
+/**
+ * The application form: the server takes it whole, so besides the keys the user edits, which always go, any
+ * other key of its record may go back with them.
+ */
+export type PartnerSubmission = {
+  name: string;
+  phone: string;
+  industry_experience: string;
+  area_province: string;
+  area_province_id: number;
+  area_city: string;
+  area_city_id: number;
+  [key: string]: unknown;
+};
+
+/** Ids travel as text: the order batch, and the payment ratio ("" for none). */
+type PaymentIds = { order_batch_no: Maybe<string>; buyer_ratio_id: string };
+
+/** `payment_type` 1 online, 2 bank transfer, 3 the order-success screen (without a ratio). */
+type PaymentPageQuery =
+  ({ payment_type: 1 | 2 } & PaymentIds) | { payment_type: 3; order_batch_no: Maybe<string> };
+
 export class ApiSerives {
   // ---- sign-in: its callers make a fresh ApiSerives for each call
 
@@ -26,8 +112,8 @@ export class ApiSerives {
     return get('data/api.login/loginAndReg', { phone, verify });
   }
 
-  /** {code}: the WeChat authorisation code. */
-  static wxLogin(map: JsonMap): Promise<BackData> {
+  /** `code`: the WeChat authorisation code. */
+  static wxLogin(map: { code: string }): Promise<BackData> {
     return postForm('data/api.login/wxLogin', map);
   }
 
@@ -50,8 +136,8 @@ export class ApiSerives {
     return get('data/api.data/postageCompany');
   }
 
-  /** {page, value} */
-  static getSearchTexts(map: JsonMap): Promise<BackData> {
+  /** `value`: the typed text. */
+  static getSearchTexts(map: Paged & { value: string }): Promise<BackData> {
     return get('data/api.data/searchTexts', map);
   }
 
@@ -65,18 +151,17 @@ export class ApiSerives {
     return get('data/api.goods/getCate');
   }
 
-  /** {page, name} or {page, recognize_value} from the grid; {from_page: "home"} from the buyer home. */
-  static getGoods(map: JsonMap): Promise<BackData> {
+  static getGoods(map: GoodsQuery): Promise<BackData> {
     return get(GOODS, map);
   }
 
-  /** {code, page}: page "detail" or "bag_detail". */
-  static getGoodsDetail(map: JsonMap): Promise<BackData> {
+  /** `code`: the goods code. */
+  static getGoodsDetail(map: { code: string; page: 'detail' | 'bag_detail' }): Promise<BackData> {
     return get('data/api.goods/getGoodsDetail', map);
   }
 
-  /** {goods_number} */
-  static getShopDetail(map: JsonMap): Promise<BackData> {
+  /** `goods_number`: scanned or typed. */
+  static getShopDetail(map: { goods_number: string }): Promise<BackData> {
     return get('data/api.goods/getDetail', map);
   }
 
@@ -87,8 +172,7 @@ export class ApiSerives {
 
   // ---- parts finder
 
-  /** {page} */
-  static fittingBagList(map: JsonMap): Promise<BackData> {
+  static fittingBagList(map: Paged): Promise<BackData> {
     return postQuery('data/api.fitting/bagList', map);
   }
 
@@ -96,8 +180,8 @@ export class ApiSerives {
     return postEmpty('data/api.fitting/chooseDetail');
   }
 
-  /** {id, cate_id, page} */
-  static fittingChooseShopList(map: JsonMap): Promise<BackData> {
+  /** `id`: the picked item's, `cate_id`: the tab's category, each as the server sent it. */
+  static fittingChooseShopList(map: { id: AsSent; cate_id: AsSent } & Paged): Promise<BackData> {
     return postQuery('data/api.fitting/fittingChooseShopList', map);
   }
 
@@ -115,8 +199,8 @@ export class ApiSerives {
     return postForm('data/api.auth.center/set', { headimg, nickname });
   }
 
-  /** {app_type}: "1" enters partner mode, "0" leaves it. */
-  static switchPartner(map: JsonMap): Promise<BackData> {
+  /** "1" enters partner mode, "0" leaves it. */
+  static switchPartner(map: { app_type: '1' | '0' }): Promise<BackData> {
     return postForm('data/api.auth.center/switchPartner', map);
   }
 
@@ -128,112 +212,111 @@ export class ApiSerives {
 
   // ---- own goods and stock
 
-  /** {code} */
-  static getMyShop(map: JsonMap): Promise<BackData> {
+  /** `code`: the goods code. */
+  static getMyShop(map: { code: string }): Promise<BackData> {
     return get('data/api.auth.goods/myShop', map);
   }
 
-  /** {type, page}: type 1 on sale, 2 waiting. */
-  static getMyShopList(map: JsonMap): Promise<BackData> {
+  /** `type` 1 on sale, 2 waiting. */
+  static getMyShopList(map: { type: 1 | 2 } & Paged): Promise<BackData> {
     return get('data/api.auth.goods/myShopList', map);
   }
 
-  /** {goods_code, storage_location, number, warehouse_id} */
-  static addShop(map: JsonMap): Promise<BackData> {
+  /** The quantity as typed, the warehouse id as the chooser holds it. */
+  static addShop(map: {
+    goods_code: string;
+    storage_location: string;
+    number: string;
+    warehouse_id: string;
+  }): Promise<BackData> {
     return postForm('data/api.auth.goods/addShop', map);
   }
 
-  /** {goods_code, number, warehouse_id} */
-  static stockOut(map: JsonMap): Promise<BackData> {
+  static stockOut(map: { goods_code: string; number: string; warehouse_id: string }): Promise<BackData> {
     return postForm('data/api.auth.goods/stockOut', map);
   }
 
-  /** The goods form; `slider` is the picture addresses joined with "|", `field_attr` a JSON text. */
-  static editShop(map: JsonMap): Promise<BackData> {
+  static editShop(map: EditShopForm): Promise<BackData> {
     return postForm('data/api.auth.goods/editShop', map);
   }
 
-  /** {goods_code} */
-  static deleteShop(map: JsonMap): Promise<BackData> {
+  static deleteShop(map: { goods_code: string }): Promise<BackData> {
     return postForm('data/api.auth.goods/deleteShop', map);
   }
 
-  /** {goods_code, status}: 0 takes off sale, 1 puts on sale. */
-  static goodsUpAndDown(map: JsonMap): Promise<BackData> {
+  /** `status` 0 takes off sale, 1 puts on sale. */
+  static goodsUpAndDown(map: { goods_code: string; status: 0 | 1 }): Promise<BackData> {
     return postForm('data/api.auth.goods/upAndDown', map);
   }
 
-  /** {type, page} */
-  static stockList(map: JsonMap): Promise<BackData> {
+  /** `type` "1" in, "2" out, "" both: the records screen's own text. */
+  static stockList(map: { type: string } & Paged): Promise<BackData> {
     return postForm('data/api.auth.goods/stockList', map);
   }
 
   // ---- orders
 
-  /** {show_type, page}, or {show_type, list_id} to read one entry again. */
-  static getOrderList(map: JsonMap): Promise<BackData> {
+  /** A page of one tab (`show_type` its order type), or one entry read again by its `list_id`. */
+  static getOrderList(map: { show_type: number } & (Paged | { list_id: string })): Promise<BackData> {
     return postQuery('data/api.auth.order/get', map);
   }
 
-  /** {show_type, page} */
-  static getMarkeOrdertList(map: JsonMap): Promise<BackData> {
+  static getMarkeOrdertList(map: { show_type: number } & Paged): Promise<BackData> {
     return postQuery('data/api.auth.order/marketList', map);
   }
 
-  /** {order_batch_no, order_no} */
-  static orderDetail(map: JsonMap): Promise<BackData> {
+  static orderDetail(map: { order_batch_no: string; order_no: Maybe<string | null> }): Promise<BackData> {
     return postForm('data/api.auth.order/detail', map);
   }
 
-  /** {order_batch_no, order_no} */
-  static marketOrderDetail(map: JsonMap): Promise<BackData> {
+  static marketOrderDetail(map: {
+    order_batch_no: string;
+    order_no: Maybe<string | null>;
+  }): Promise<BackData> {
     return postForm('data/api.auth.order/marketDetail', map);
   }
 
-  /** {order_no} */
-  static getChildDetail(map: JsonMap): Promise<BackData> {
+  static getChildDetail(map: { order_no: Maybe<string> }): Promise<BackData> {
     return postForm('data/api.auth.order/childDetail', map);
   }
 
-  /** {order_no, express_channel, express_number} */
-  static orderSendOut(map: JsonMap): Promise<BackData> {
+  static orderSendOut(map: {
+    order_no: Maybe<string>;
+    express_channel: string;
+    express_number: string;
+  }): Promise<BackData> {
     return postForm('data/api.auth.order/sendOut', map);
   }
 
-  /** {order_batch_no} */
-  static cancelOrder(map: JsonMap): Promise<BackData> {
+  static cancelOrder(map: { order_batch_no: string }): Promise<BackData> {
     return postForm('data/api.auth.order/cancel', map);
   }
 
-  /** {order_batch_no} */
-  static removeOrder(map: JsonMap): Promise<BackData> {
+  static removeOrder(map: { order_batch_no: string }): Promise<BackData> {
     return postForm('data/api.auth.order/remove', map);
   }
 
-  /** {order_no}: confirms receipt. */
-  static confirmOrder(map: JsonMap): Promise<BackData> {
+  /** Confirms receipt. */
+  static confirmOrder(map: { order_no: string }): Promise<BackData> {
     return postForm('data/api.auth.order/confirm', map);
   }
 
-  /** {items (JSON text), pay_type}: 1 online, 2 bank transfer. */
-  static addOrder(map: JsonMap): Promise<BackData> {
+  /** `items`: a JSON text, one object per seller group; `pay_type` 1 online, 2 bank transfer. */
+  static addOrder(map: { items: string; pay_type: 1 | 2 }): Promise<BackData> {
     return postForm('data/api.auth.order/add', map);
   }
 
   // ---- cart
 
-  /** {append: 1, cart_data} (see cart_lines). */
-  static editAndShopCart(map: JsonMap): Promise<BackData> {
+  static editAndShopCart(map: AppendToCartForm): Promise<BackData> {
     return postForm('data/api.auth.cart/edit', map);
   }
 
-  /** {operate_type, cart_data, cart_ids, cart_id, checked} (see cart_lines). */
-  static editAndShopCartList(map: JsonMap): Promise<BackData> {
+  static editAndShopCartList(map: CartOperationForm): Promise<BackData> {
     return postForm('data/api.auth.cart/editAndList', map);
   }
 
-  /** The buy-now, cart-footer and order-confirmation forms. */
-  static orderCheckout(map: JsonMap): Promise<BackData> {
+  static orderCheckout(map: CheckoutForm): Promise<BackData> {
     return postForm('data/api.auth.cart/checkout', map);
   }
 
@@ -248,60 +331,62 @@ export class ApiSerives {
     return get('data/api.auth.address/getDetail', { id });
   }
 
-  /** The map of `UserAddress.toJson`; `id` absent for a new address. */
-  static setAddres(map: JsonMap): Promise<BackData> {
+  /** `id` absent for a new address. */
+  static setAddres(map: UserAddressJson): Promise<BackData> {
     return postForm('data/api.auth.address/set', map);
   }
 
-  /** {id} */
-  static removeAddres(map: JsonMap): Promise<BackData> {
+  /** `id`: the address's, as the editor was opened with it. */
+  static removeAddres(map: { id: Maybe<string> }): Promise<BackData> {
     return postForm('data/api.auth.address/remove', map);
   }
 
-  /** {user_location}: "lng,lat" or "". */
-  static getWarehouseList(map: JsonMap): Promise<BackData> {
+  /** `user_location`: "lng,lat" or "". */
+  static getWarehouseList(map: { user_location: string }): Promise<BackData> {
     return get('data/api.auth.address/warehouseList', map);
   }
 
-  /** {warehouse_id, user_location, order_no} */
-  static geSelfPickup(map: JsonMap): Promise<BackData> {
+  static geSelfPickup(map: {
+    warehouse_id: string;
+    user_location: string;
+    order_no: Maybe<string>;
+  }): Promise<BackData> {
     return postForm('data/api.auth.address/geSelfPickup', map);
   }
 
   // ---- payment
 
-  /** {order_batch_no, pay_order_type} */
-  static getPaymentConfig(map: JsonMap): Promise<BackData> {
+  /** `pay_order_type` 1 to choose a payment ratio, 2 to pay the final part. */
+  static getPaymentConfig(map: { order_batch_no: string; pay_order_type: 1 | 2 }): Promise<BackData> {
     return get('data/api.auth.payment/paymentConfig', map);
   }
 
-  /** {payment_type, order_batch_no, buyer_ratio_id}; {payment_type: 3, order_batch_no} from order success. */
-  static getPaymentPageData(map: JsonMap): Promise<BackData> {
+  static getPaymentPageData(map: PaymentPageQuery): Promise<BackData> {
     return postQuery('data/api.auth.payment/paymentPage', map);
   }
 
-  /** {order_status, order_batch_no, buyer_ratio_id} */
-  static getPaymentStatus(map: JsonMap): Promise<BackData> {
+  /** `order_status`: as the payment page gave it, whatever its type. */
+  static getPaymentStatus(map: { order_status: unknown } & PaymentIds): Promise<BackData> {
     return postQuery('data/api.auth.payment/paymentStatus', map);
   }
 
-  /** {order_batch_no, buyer_ratio_id, use_coin, use_payment_way} */
-  static orderPayment(map: JsonMap): Promise<BackData> {
+  /** `use_payment_way` 1 WeChat, 2 Alipay, 3 bank card, 0 none. */
+  static orderPayment(
+    map: PaymentIds & { use_coin: 0 | 1; use_payment_way: 0 | 1 | 2 | 3 },
+  ): Promise<BackData> {
     return postQuery('data/api.auth.payment/payment', map);
   }
 
-  /** {order_batch_no, buyer_ratio_id, images}: images joined with ",". */
-  static orderPaymentTransfer(map: JsonMap): Promise<BackData> {
+  /** `images`: the voucher addresses joined with ",". */
+  static orderPaymentTransfer(map: PaymentIds & { images: string }): Promise<BackData> {
     return postForm('data/api.auth.payment/paymentTransfer', map);
   }
 
-  /** {order_batch_no} */
-  static paymentTransferDetail(map: JsonMap): Promise<BackData> {
+  static paymentTransferDetail(map: { order_batch_no: Maybe<string> }): Promise<BackData> {
     return postForm('data/api.auth.payment/paymentTransferDetail', map);
   }
 
-  /** {order_batch_no, buyer_ratio_id} */
-  static getPaymentSuccess(map: JsonMap): Promise<BackData> {
+  static getPaymentSuccess(map: PaymentIds): Promise<BackData> {
     return postForm('data/api.auth.payment/paymentSuccess', map);
   }
 
@@ -311,8 +396,7 @@ export class ApiSerives {
     return postEmpty('data/api.auth.partner/get');
   }
 
-  /** The whole application form as the screen holds it. */
-  static submitPartner(map: JsonMap): Promise<BackData> {
+  static submitPartner(map: PartnerSubmission): Promise<BackData> {
     return postForm('data/api.auth.partner/submit', map);
   }
 
@@ -320,11 +404,10 @@ export class ApiSerives {
     return get('data/api.auth.balance/index');
   }
 
-  /** {page} */
-  static balanceList(map: JsonMap): Promise<BackData> {
+  static balanceList(map: Paged): Promise<BackData> {
     return get('data/api.auth.balance/get', map);
   }
 }
 
 /** A `getGoods` sent ahead whose reply has come already (`RequestSerive.landed`). */
-export const landedGoods = (map: JsonMap): BackData | undefined => RequestSerive.landed(GOODS, map);
+export const landedGoods = (map: GoodsQuery): BackData | undefined => RequestSerive.landed(GOODS, map);

@@ -1,6 +1,6 @@
 // The cart line list, the JSON text sent as "cart_data" to the two cart endpoints, and the forms that
 // carry it. Each writer keeps its own key order; the server reads the keys by name.
-import type { JsonMap } from '@/models/decode';
+import type { AppendToCartForm, CartOperationForm } from './api';
 
 type Key = 'number' | 'goods_code' | 'promulgator_uuid';
 type Line = Record<Key, unknown>;
@@ -39,7 +39,7 @@ export function buyAgainCartData(items: readonly OrderGoodsItem[]): string {
 }
 
 /** The form of `ApiSerives.editAndShopCart`: adds the lines to the cart. */
-export function appendToCartForm(cartData: string): JsonMap {
+export function appendToCartForm(cartData: string): AppendToCartForm {
   return { append: 1, cart_data: cartData };
 }
 
@@ -54,8 +54,8 @@ export type CartOperation =
 const CartOperateType = { load: 0, number: 1, check: 2, delete: 3 } as const;
 
 /** The cart screen's form; fields an operation does not use keep their defaults. */
-export function cartOperationForm(op: CartOperation): JsonMap {
-  const form: JsonMap = {
+export function cartOperationForm(op: CartOperation): CartOperationForm {
+  const form: CartOperationForm = {
     operate_type: CartOperateType[op.type],
     cart_data: '',
     cart_ids: '',

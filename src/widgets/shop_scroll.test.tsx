@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ApiSerives } from '@/services/api';
+import { ApiSerives, type GoodsFilter } from '@/services/api';
 import { BackData } from '@/services/back_data';
 import { deferred, type Deferred } from '@/test/deferred';
 import { scrollList } from '@/test/screen';
@@ -164,9 +164,10 @@ describe('ShopScroll search words', () => {
   });
 
   it('a change of another key does not reload', async () => {
-    const { rerender } = render(<ShopScroll params={{ name: '刹车片', sort: 1 }} />);
+    // A key beyond the filter's, as an owner may add one.
+    const { rerender } = render(<ShopScroll params={{ name: '刹车片', sort: 1 } as GoodsFilter} />);
     await answer(0, page(goods(2), 1, 1));
-    rerender(<ShopScroll params={{ name: '刹车片', sort: 2 }} />);
+    rerender(<ShopScroll params={{ name: '刹车片', sort: 2 } as GoodsFilter} />);
     expect(replies).toHaveLength(1);
   });
 

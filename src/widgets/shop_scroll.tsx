@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { PagedList } from '@/kit/paged_list';
-import type { JsonMap } from '@/models/decode';
 import { Goods } from '@/models/goods';
-import { ApiSerives } from '@/services/api';
+import { ApiSerives, type GoodsFilter } from '@/services/api';
 import { usePaging } from '@/services/paging';
 import { listFooterTexts } from '@/widgets/refresh/refresh_texts';
 
@@ -12,7 +11,7 @@ import { cardOf, ShopItem } from './shop_item';
 
 export interface ShopScrollProps {
   /** Filters added to every request ({name} from the keyword search, {recognize_value} from the photo search). */
-  params: JsonMap;
+  params: GoodsFilter;
   /** Told the whole list after every first-page load, whether or not it succeeded. */
   onLoaded?: (list: Goods[]) => void;
   /** Shown instead of the grid once a load has finished with nothing found. */
@@ -49,8 +48,7 @@ function Cell({ goods, index }: { goods: Goods; index: number }) {
  */
 export function ShopScroll({ params, onLoaded, emptyWidget }: ShopScrollProps) {
   const { paging } = usePaging((page) => ApiSerives.getGoods({ page, ...params }), decodeGoods);
-  const name = params.name;
-  const word = name !== null && typeof name === 'object' ? JSON.stringify(name) : name;
+  const word = 'name' in params ? params.name : undefined;
   return (
     <PagedList
       paging={paging}

@@ -3,8 +3,8 @@
 import { VerifyUtil } from '@/common/verify_util';
 import { looseInt } from '@/kit/loose';
 import { AddressRegion } from '@/models/address_region';
-import type { JsonMap } from '@/models/decode';
 import type { PartnerApplication } from '@/models/partner_application';
+import type { PartnerSubmission } from '@/services/api';
 import type { CitiesData } from '@/widgets/cities_selector/cities_data';
 
 /** The fields the user fills in; nothing else of the server's record is sent back. */
@@ -110,6 +110,14 @@ export function withRegions(form: PartnerForm, picks: readonly CitiesData[]): Pa
 }
 
 /** What is sent: the form's own fields, in order, an absent one as its empty value. */
-export function submission(form: PartnerForm): JsonMap {
-  return Object.fromEntries(FORM_KEYS.map((k) => [k, form[k] ?? (k.endsWith('_id') ? 0 : '')]));
+export function submission(form: PartnerForm): PartnerSubmission {
+  return {
+    name: form.name ?? '',
+    phone: form.phone ?? '',
+    industry_experience: form.industry_experience ?? '',
+    area_province: form.area_province ?? '',
+    area_province_id: form.area_province_id ?? 0,
+    area_city: form.area_city ?? '',
+    area_city_id: form.area_city_id ?? 0,
+  };
 }

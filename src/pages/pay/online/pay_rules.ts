@@ -66,9 +66,9 @@ export function toggleCoin(page: PaymentPage | undefined, choice: PayChoice): Ta
   return { choice: { coin: !choice.coin, method: known.covered ? '' : choice.method } };
 }
 
-const WAY: Record<PayMethodKey, number> = { weixin: 1, zhifubao: 2, yinhangka: 3, '': 0 };
+const WAY: Record<PayMethodKey, 0 | 1 | 2 | 3> = { weixin: 1, zhifubao: 2, yinhangka: 3, '': 0 };
 
 /** The payment request's own fields. */
-export function paymentFields(choice: PayChoice): { use_coin: 0 | 1; use_payment_way: number } {
+export function paymentFields(choice: PayChoice): { use_coin: 0 | 1; use_payment_way: 0 | 1 | 2 | 3 } {
   return { use_coin: choice.coin ? 1 : 0, use_payment_way: WAY[choice.method] };
 }

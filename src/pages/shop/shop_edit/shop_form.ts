@@ -1,7 +1,7 @@
 // The goods form's values, where they come from and what a save sends.
-import type { JsonMap } from '@/models/decode';
 import type { CateField, GoodsCate } from '@/models/goods_cate';
 import type { FieldAttr, MyShop } from '@/models/my_shop';
+import type { EditShopForm } from '@/services/api';
 
 export interface ShopForm {
   slider: string[];
@@ -60,7 +60,7 @@ export function shopFormOf(g: MyShop): ShopForm {
 }
 
 /** The body of the save, keys in the server's order; `code` "" adds a goods. */
-export function editShopPayload(code: string, form: ShopForm): JsonMap {
+export function editShopPayload(code: string, form: ShopForm): EditShopForm {
   return {
     code,
     name: form.name,
