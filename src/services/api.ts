@@ -98,7 +98,7 @@ export type PartnerSubmission = {
 type PaymentIds = { order_batch_no: Maybe<string>; buyer_ratio_id: string };
 
 /** `payment_type` 1 online, 2 bank transfer, 3 the order-success screen (without a ratio). */
-type PaymentPageQuery =
+export type PaymentPageQuery =
   ({ payment_type: 1 | 2 } & PaymentIds) | { payment_type: 3; order_batch_no: Maybe<string> };
 
 export class ApiSerives {

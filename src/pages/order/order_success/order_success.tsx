@@ -5,11 +5,9 @@ import { colors } from '@/common/theme';
 import { formatSecond } from '@/common/utils';
 import { useCountdown } from '@/kit/countdown';
 import { PageFrame } from '@/kit/page_frame';
-import { useScreenData } from '@/kit/screen_data';
-import { timedPage } from '@/pages/pay/page_data';
+import { usePaymentPage } from '@/pages/pay/page_data';
 import { pop, push, replace } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
-import { ApiSerives } from '@/services/api';
 import { AppBarTextAction } from '@/widgets/app_bar';
 import { OutlineButton } from '@/widgets/button';
 import { Price } from '@/widgets/price';
@@ -17,11 +15,7 @@ import { Price } from '@/widgets/price';
 /** After submitting an order the platform confirms: the processing time left and the provisional amount. */
 export function OrderSuccessPage({ args }: ScreenProps<'/order/success'>) {
   useScreen();
-  const sd = useScreenData(
-    () => ApiSerives.getPaymentPageData({ payment_type: 3, order_batch_no: args.orderBatchNo }),
-    timedPage,
-    { indicator: true, withoutPlaceholder: true },
-  );
+  const sd = usePaymentPage({ payment_type: 3, order_batch_no: args.orderBatchNo });
   const left = useCountdown(sd.data?.deadline);
   return (
     <PageFrame

@@ -6,7 +6,6 @@ import { colors } from '@/common/theme';
 import { useLatest, useMounted } from '@/kit/hooks';
 import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
 import { PageFrame } from '@/kit/page_frame';
-import { useScreenData } from '@/kit/screen_data';
 import { PaymentReply, PaymentStatus } from '@/models/payment_reply';
 import { lifecycle } from '@/platform/lifecycle';
 import { push, replace } from '@/router/navigator';
@@ -18,7 +17,7 @@ import { showDialogConfirm } from '@/widgets/dialogs/dialog_confirm';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { usePayCountdown } from '../expiry';
-import { timedPage } from '../page_data';
+import { usePaymentPage } from '../page_data';
 import { PayHeader } from '../pay_header';
 import { handOff } from './hand_off';
 import {
@@ -48,10 +47,7 @@ export function PayOnlinePage({ args }: ScreenProps<'/pay/online'>) {
   useScreen();
   const ids = { order_batch_no: args.orderBatchNo, buyer_ratio_id: args.buyerRatioId };
   const mounted = useMounted();
-  const sd = useScreenData(() => ApiSerives.getPaymentPageData({ payment_type: 1, ...ids }), timedPage, {
-    indicator: true,
-    withoutPlaceholder: true,
-  });
+  const sd = usePaymentPage({ payment_type: 1, ...ids });
   const page = sd.data?.page;
   const left = usePayCountdown(sd.data?.deadline);
   const [choice, setChoice] = useState<PayChoice>(START_CHOICE);

@@ -3,16 +3,14 @@ import { ScrollView, Text, View } from 'react-native';
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
 import { PageFrame } from '@/kit/page_frame';
-import { useScreenData } from '@/kit/screen_data';
 import { clipboard } from '@/platform/clipboard';
 import { push } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
-import { ApiSerives } from '@/services/api';
 import { Button, OutlineButton } from '@/widgets/button';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { usePayCountdown } from '../expiry';
-import { timedPage } from '../page_data';
+import { usePaymentPage } from '../page_data';
 import { PayHeader } from '../pay_header';
 
 function AccountRow({ label, value }: { label: string; value: string }) {
@@ -28,16 +26,11 @@ function AccountRow({ label, value }: { label: string; value: string }) {
 /** How to pay an order batch by bank transfer, and the way on to its vouchers. */
 export function PayTransferPage({ args }: ScreenProps<'/pay/transfer'>) {
   useScreen();
-  const sd = useScreenData(
-    () =>
-      ApiSerives.getPaymentPageData({
-        payment_type: 2,
-        order_batch_no: args.orderBatchNo,
-        buyer_ratio_id: args.buyerRatioId,
-      }),
-    timedPage,
-    { indicator: true, withoutPlaceholder: true },
-  );
+  const sd = usePaymentPage({
+    payment_type: 2,
+    order_batch_no: args.orderBatchNo,
+    buyer_ratio_id: args.buyerRatioId,
+  });
   const page = sd.data?.page;
   const left = usePayCountdown(sd.data?.deadline);
 
