@@ -141,7 +141,7 @@ describe('buying again', () => {
   it('sends the lines in order and opens the cart tab alone, without a toast', async () => {
     api.reply('editAndShopCart', ok({}, '已加入'));
     await start(() => OrderUtil.againOrder([line('G1', 2, 1), line('G2', 1, 3), line('G3', 5, 1)]));
-    const [[form]] = api.sent('editAndShopCart') as [[{ append: number; cart_data: string }]];
+    const [[form]] = api.sent('editAndShopCart');
     expect(form.append).toBe(1);
     expect(form.cart_data).toBe(
       '[{"number":2,"goods_code":"G1","promulgator_uuid":1},{"number":1,"goods_code":"G2","promulgator_uuid":3},' +

@@ -48,13 +48,25 @@ export const page = (list: unknown[], current = 1, pages = 1, extra: Record<stri
   ok({ list, page: { current, pages }, ...extra });
 
 type Reply = BackData | Error;
-type ReplyFn = (...args: unknown[]) => Reply;
-type Op = string;
+type Statics = typeof ApiSerives;
+type StaticOp = {
+  [K in keyof Statics]: Statics[K] extends (...args: never[]) => Promise<BackData> ? K : never;
+}[keyof Statics];
+type InstanceOp = 'sendCode' | 'loginAndReg';
+/** The name of an API operation. */
+type Op = StaticOp | InstanceOp;
+/** What an operation is called with. */
+type OpArgs<K extends Op> = K extends StaticOp
+  ? Parameters<Statics[K]>
+  : K extends InstanceOp
+    ? Parameters<ApiSerives[K]>
+    : never;
+type ReplyFn<K extends Op> = (...args: OpArgs<K>) => Reply;
 
 const STATIC_OPS = Object.getOwnPropertyNames(ApiSerives).filter(
   (k) => typeof (ApiSerives as unknown as Record<string, unknown>)[k] === 'function',
-);
-const INSTANCE_OPS = ['sendCode', 'loginAndReg'];
+) as StaticOp[];
+const INSTANCE_OPS: InstanceOp[] = ['sendCode', 'loginAndReg'];
 let installed: jest.SpyInstance[] = [];
 
 /**
@@ -67,7 +79,7 @@ export function scriptApi() {
   installed = [];
   const calls: { op: Op; args: unknown[] }[] = [];
   const queued = new Map<Op, Reply[]>();
-  const standing = new Map<Op, Reply | ReplyFn>();
+  const standing = new Map<Op, Reply | ((...args: unknown[]) => Reply)>();
   const waiting: { op: Op; answer: Deferred<BackData> }[] = [];
 
   const handle =
@@ -75,7 +87,7 @@ export function scriptApi() {
     (...args: unknown[]) => {
       calls.push({ op, args });
       const q = queued.get(op);
-      let r: Reply | ReplyFn | undefined = q && q.length > 0 ? q.shift() : standing.get(op);
+      let r = q && q.length > 0 ? q.shift() : standing.get(op);
       if (typeof r === 'function') r = r(...args);
       if (r instanceof Error) return Promise.reject(r);
       if (r) return Promise.resolve(r);
@@ -97,8 +109,8 @@ export function scriptApi() {
     reply(op: Op, ...replies: Reply[]) {
       queued.set(op, [...(queued.get(op) ?? []), ...replies]);
     },
-    always(op: Op, reply: Reply | ReplyFn) {
-      standing.set(op, reply);
+    always<K extends Op>(op: K, reply: Reply | ReplyFn<K>) {
+      standing.set(op, reply as Reply | ((...args: unknown[]) => Reply));
     },
     /** Settles the oldest waiting call of `op`. */
     async answer(op: Op, reply: Reply) {
@@ -108,7 +120,7 @@ export function scriptApi() {
       await act(async () => (reply instanceof Error ? w.answer.reject(reply) : w.answer.resolve(reply)));
     },
     waitingFor: (op: Op) => waiting.filter((w) => w.op === op).length,
-    sent: (op: Op) => calls.filter((c) => c.op === op).map((c) => c.args),
+    sent: <K extends Op>(op: K) => calls.filter((c) => c.op === op).map((c) => c.args as OpArgs<K>),
   };
 }
 

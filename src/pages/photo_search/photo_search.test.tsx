@@ -71,10 +71,10 @@ describe('photo search', () => {
     await openReady();
     shutter();
     await screen.findByText(RECOGNISING);
-    const [signal] = api.sent('imageSearchCate')[0] as [AbortSignal];
+    const [signal] = api.sent('imageSearchCate')[0];
     fireEvent.press(screen.getByLabelText('关闭'));
     await waitFor(() => expect(screen.queryByTestId('photo-result')).toBeNull());
-    expect(signal.aborted).toBe(true);
+    expect(signal?.aborted).toBe(true);
     await api.answer('imageSearchCate', networkFailed());
     expect(overlay.toast).toBeNull();
     expect(screen.getByTestId('camera-preview')).toBeTruthy();
@@ -114,10 +114,10 @@ describe('photo search', () => {
       await openReady();
       shutter();
       await screen.findByText(RECOGNISING);
-      const [signal] = api.sent('imageSearchCate')[0] as [AbortSignal];
+      const [signal] = api.sent('imageSearchCate')[0];
       await drag(area, dy, velocityY);
       expect(screen.queryByTestId('photo-result')).toBeNull();
-      expect(signal.aborted).toBe(true);
+      expect(signal?.aborted).toBe(true);
       expect(screen.queryByTestId('photo-shown')).toBeNull();
     });
 

@@ -232,7 +232,7 @@ describe('the order confirmation', () => {
     api.reply('addOrder', ok({ order_batch_no: 'B1' }));
     fireEvent.press(screen.getByTestId('order-submit'));
     await act(async () => fireEvent.press(await screen.findByText('银行转账')));
-    const items = JSON.parse(String((api.sent('addOrder')[0][0] as Record<string, unknown>).items));
+    const items = JSON.parse(api.sent('addOrder')[0][0].items);
     expect(items[0].address_promulgator).toMatchObject({ address_type: 1 });
     expect(api.sent('addOrder')[0][0]).toMatchObject({ pay_type: 2 });
     expect(topRoute()).toEqual({ name: '/pay/transfer', args: { orderBatchNo: 'B1' } });
@@ -286,7 +286,7 @@ describe('submitting the order', () => {
 
     await act(async () => fireEvent.press(screen.getByTestId('order-submit')));
     await api.answer('addOrder', ok({ order_batch_no: 'B3' }));
-    expect(api.sent('addOrder').map(([m]) => (m as Record<string, unknown>).pay_type)).toEqual([2, 2]);
+    expect(api.sent('addOrder').map(([m]) => m.pay_type)).toEqual([2, 2]);
     expect(topRoute()).toEqual({ name: '/order/success', args: { orderBatchNo: 'B3' } });
   });
 
