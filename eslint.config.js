@@ -7,6 +7,15 @@ const screenUnits = require('./eslint-rules/screen_units');
 // A colour written out anywhere but the theme: a hex text or an rgb()/rgba() call inside a string.
 const colourLiteral = String.raw`/#[0-9A-Fa-f]{3,8}\b|rgba?\(/`;
 
+// A screen takes the system's insets from its page frame, which knows what it keeps free already.
+const screenInsetImports = [
+  {
+    name: 'react-native-safe-area-context',
+    importNames: ['useSafeAreaInsets', 'SafeAreaView'],
+    message: 'Take the insets from the page frame: usePageInsets or TopSafeArea (src/kit/page_frame.tsx).',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'shots/**', '.expo/**', 'coverage/**'] },
@@ -45,6 +54,12 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     plugins: { local: { rules: { 'comment-style': commentStyle, 'screen-units': screenUnits } } },
     rules: { 'local/comment-style': 'warn', 'local/screen-units': 'warn' },
+  },
+  {
+    // The tab shell is no screen in a frame: its pages' frames sit inside it, above its bar.
+    files: ['src/pages/**/*.{ts,tsx}'],
+    ignores: ['src/pages/tabs/tabs.tsx'],
+    rules: { 'no-restricted-imports': ['warn', { paths: screenInsetImports }] },
   },
   {
     // Jest's module factories must require lazily.

@@ -5,7 +5,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { colors } from '@/common/theme';
 
-import { PageFrame, type PageFrameProps } from './page_frame';
+import { PageFrame, type PageFrameProps, TopSafeArea, usePageInsets } from './page_frame';
 
 jest.mock('@/router/navigator', () => ({ canPop: jest.fn(() => false), pop: jest.fn() }));
 
@@ -72,5 +72,32 @@ describe('PageFrame keeps the bottom safe area free', () => {
       screen.UNSAFE_getByType(KeyboardAvoidingView).findAllByProps({ testID: 'bottom-safe-area' }),
     ).toHaveLength(0);
     expect(order().slice(-2)).toEqual(['bar', 'bottom-safe-area']);
+  });
+});
+
+describe('PageFrame hands its insets to what it holds', () => {
+  function Probe() {
+    const { top, bottom } = usePageInsets();
+    return <Text>{`${top}/${bottom}`}</Text>;
+  }
+
+  it('as values, and as the status bar room at the top', () => {
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <PageFrame appBar={false} bottomSafeArea={false}>
+          <TopSafeArea />
+          <Probe />
+        </PageFrame>
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByText('44/34')).toBeTruthy();
+    expect(screen.getByTestId('top-safe-area')).toHaveStyle({ height: 44 });
+    expect(order()).toEqual(['page-frame', 'top-safe-area']);
+  });
+
+  it('and to nothing outside a frame', () => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Probe />)).toThrow('usePageInsets needs a PageFrame around it');
+    quiet.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -32,8 +32,9 @@ export interface PageFrameProps {
 }
 
 /**
- * The frame every screen wraps itself in: top bar, page background, footer and bottom safe area. Presses
- * outside a focused input end its focus app-wide already (the root's keyboard dismissal area).
+ * The frame every screen wraps itself in: top bar, page background, footer and bottom safe area. It hands the
+ * system's insets to what it holds (`usePageInsets`, `TopSafeArea`). Presses outside a focused input end its
+ * focus app-wide already (the root's keyboard dismissal area).
  */
 export function PageFrame({
   appBar,
@@ -46,7 +47,8 @@ export function PageFrame({
   style,
   children,
 }: PageFrameProps) {
-  const insets = useSafeAreaInsets();
+  const { top, bottom } = useSafeAreaInsets();
+  const insets = useMemo(() => ({ top, bottom }), [top, bottom]);
   const bar = appBar === false ? null : <AppBarWidget titleText={title} {...appBar} />;
   // Under a footer bar of its own colour the safe area is part of the bar; else it is the page's.
   const underFooter =
@@ -65,10 +67,35 @@ export function PageFrame({
     </>
   );
   return (
-    <View style={{ flex: 1, backgroundColor: background }} testID="page-frame">
-      {bar}
-      {avoidKeyboard ? <KeyboardAvoiding>{body}</KeyboardAvoiding> : body}
-      {!underFooter && safeArea}
-    </View>
+    <PageInsetsContext.Provider value={insets}>
+      <View style={{ flex: 1, backgroundColor: background }} testID="page-frame">
+        {bar}
+        {avoidKeyboard ? <KeyboardAvoiding>{body}</KeyboardAvoiding> : body}
+        {!underFooter && safeArea}
+      </View>
+    </PageInsetsContext.Provider>
   );
+}
+
+/** The system's insets at the top (status bar, notch) and at the bottom (home indicator) of a screen. */
+export interface PageInsets {
+  top: number;
+  bottom: number;
+}
+
+const PageInsetsContext = createContext<PageInsets | null>(null);
+
+/**
+ * The insets of the page frame around: for a part of a screen that places itself by them (a header drawn
+ * under the status bar, a bar at the bottom edge of a full-bleed screen, a body sized by the screen's height).
+ */
+export function usePageInsets(): PageInsets {
+  const insets = useContext(PageInsetsContext);
+  if (!insets) throw new Error('usePageInsets needs a PageFrame around it');
+  return insets;
+}
+
+/** The status bar's room at the top of a screen that draws no top bar, or at the top of its scrolling content. */
+export function TopSafeArea() {
+  return <View style={{ height: usePageInsets().top }} testID="top-safe-area" />;
 }

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sp, useScreen, w } from '@/common/screen_util';
 import { palette, shades } from '@/common/theme';
 import { useMounted } from '@/kit/hooks';
+import { PageFrame, usePageInsets } from '@/kit/page_frame';
 import { camera } from '@/platform/camera';
 import { cameraPermission } from '@/platform/camera_permission';
 import { pictures } from '@/platform/pictures';
@@ -23,10 +23,47 @@ const albumIcon = require('../../../assets/images/common/photo-select-btn.png');
 export const CAMERA_REFUSED = '未获得相机权限，请在系统设置中允许使用相机';
 const CAMERA_FAILED = '相机无法启动，可从相册选择图片';
 
+/** The shutter and the album's button, on a dark bar over the camera's picture that runs to the bottom edge. */
+function ShutterBar({ onShutter, onAlbum }: { onShutter: () => void; onAlbum: () => void }) {
+  const insets = usePageInsets();
+  return (
+    <View
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: 95 + insets.bottom,
+        paddingBottom: insets.bottom,
+        backgroundColor: shades.shade70,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Pressable
+        onPress={onShutter}
+        accessibilityRole="button"
+        accessibilityLabel="拍照"
+        testID="photo-shutter"
+      >
+        <Image source={shutterIcon} style={{ width: 64, height: 64 }} />
+      </Pressable>
+      <Pressable
+        onPress={onAlbum}
+        accessibilityRole="button"
+        accessibilityLabel="相册"
+        testID="photo-album"
+        style={{ position: 'absolute', left: 23, top: 33 }}
+      >
+        <Image source={albumIcon} style={{ width: 29, height: 29 }} />
+      </Pressable>
+    </View>
+  );
+}
+
 /** Photograph goods, or pick a picture from the album, and see goods that look alike. */
 export function PhotoSearchPage(_: ScreenProps<'/photo_search'>) {
   useScreen();
-  const insets = useSafeAreaInsets();
   const [status, setStatus] = useState<CameraStatus | 'starting'>('starting');
   const [picture, setPicture] = useState<PictureFile | null>(null);
   // Set at once, so a second tap in the same moment finds it.
@@ -62,7 +99,7 @@ export function PhotoSearchPage(_: ScreenProps<'/photo_search'>) {
 
   const refusedOrFailed = status === 'refused' || status === 'failed';
   return (
-    <View style={{ flex: 1, backgroundColor: palette.black }} testID="photo-search">
+    <PageFrame appBar={false} bottomSafeArea={false} background={palette.black}>
       <camera.Preview ref={preview} style={StyleSheet.absoluteFill} onStatus={setStatus} />
       {picture && (
         <Image
@@ -96,37 +133,7 @@ export function PhotoSearchPage(_: ScreenProps<'/photo_search'>) {
       <View style={{ position: 'absolute', top: 0, left: 0, right: 0 }} pointerEvents="box-none">
         <ClearTopBar tint={palette.white} />
       </View>
-      <View
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: 95 + insets.bottom,
-          paddingBottom: insets.bottom,
-          backgroundColor: shades.shade70,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Pressable
-          onPress={() => void takePicture()}
-          accessibilityRole="button"
-          accessibilityLabel="拍照"
-          testID="photo-shutter"
-        >
-          <Image source={shutterIcon} style={{ width: 64, height: 64 }} />
-        </Pressable>
-        <Pressable
-          onPress={() => void selectPicture()}
-          accessibilityRole="button"
-          accessibilityLabel="相册"
-          testID="photo-album"
-          style={{ position: 'absolute', left: 23, top: 33 }}
-        >
-          <Image source={albumIcon} style={{ width: 29, height: 29 }} />
-        </Pressable>
-      </View>
-    </View>
+      <ShutterBar onShutter={() => void takePicture()} onAlbum={() => void selectPicture()} />
+    </PageFrame>
   );
 }

@@ -1,10 +1,9 @@
 import { useReducer, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, pr, screen, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
-import { PageFrame } from '@/kit/page_frame';
+import { PageFrame, usePageInsets } from '@/kit/page_frame';
 import { ScreenBody } from '@/kit/screen_body';
 import { useScreenData } from '@/kit/screen_data';
 import { ChooseDetail } from '@/models/fitting';
@@ -39,7 +38,7 @@ function Title({ title, subtitle }: { title: string; subtitle: string }) {
 
 function Finder({ detail }: { detail: ChooseDetail }) {
   useScreen();
-  const insets = useSafeAreaInsets();
+  const insets = usePageInsets();
   // The body under the top bar, taken once: the pictures keep their places for the life of the screen.
   const [body] = useState(() => screen.height - insets.top - insets.bottom - TOOLBAR_HEIGHT);
   const ends = slideEnds(body, h(BAND_HEIGHT));

@@ -1,16 +1,15 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, useScreen } from '@/common/screen_util';
 import { colors } from '@/common/theme';
-import { PageFrame } from '@/kit/page_frame';
+import { PageFrame, TopSafeArea } from '@/kit/page_frame';
 import { ScreenBody } from '@/kit/screen_body';
 import { useScreenData } from '@/kit/screen_data';
 import { Goods, type PromulgatorList } from '@/models/goods';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
-import { AppBarWidget, TOOLBAR_HEIGHT } from '@/widgets/app_bar';
+import { AppBarWidget } from '@/widgets/app_bar';
 import { ClearTopBar } from '@/widgets/clear_top_bar';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 
@@ -25,7 +24,6 @@ const decode = (data: unknown) => Goods.fromJson(data);
 /** One goods record: pictures, price, the sellers' offers, parameters and description, and the buying bar. */
 export function ShopPage({ args }: ScreenProps<'/shop/shop'>) {
   useScreen();
-  const insets = useSafeAreaInsets();
   const sd = useScreenData(
     () => ApiSerives.getGoodsDetail({ code: args.shopCode ?? '', page: 'detail' }),
     decode,
@@ -40,7 +38,6 @@ export function ShopPage({ args }: ScreenProps<'/shop/shop'>) {
   };
 
   const layout = goods ? buyingLayout(goods) : undefined;
-  const barHeight = TOOLBAR_HEIGHT + insets.top;
   const footer =
     goods && layout ? (
       <FooterBottom
@@ -64,7 +61,7 @@ export function ShopPage({ args }: ScreenProps<'/shop/shop'>) {
             scrollEventThrottle={16}
             onScroll={(e) => setSolid(e.nativeEvent.contentOffset.y > 0)}
           >
-            <View style={{ height: insets.top }} />
+            <TopSafeArea />
             <Banner goods={g} />
             <Header goods={g} />
             {layout?.offerBlocks && <PriceList goods={g} onAction={openSheet} />}
@@ -74,11 +71,9 @@ export function ShopPage({ args }: ScreenProps<'/shop/shop'>) {
           </ScrollView>
         )}
       </ScreenBody>
-      {/* The titled bar takes over at the first pixel scrolled; until then only the back icon floats. */}
-      <View
-        pointerEvents="box-none"
-        style={{ position: 'absolute', top: 0, left: 0, right: 0, height: barHeight }}
-      >
+      {/* The titled bar takes over at the first pixel scrolled; until then only the back icon floats. Either
+      is as tall as the status bar and the toolbar together. */}
+      <View pointerEvents="box-none" style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
         {solid ? (
           <View testID="goods-titled-bar">
             <AppBarWidget titleText="商品详情" backgroundColor={colors.card} />

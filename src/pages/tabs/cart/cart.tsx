@@ -1,12 +1,11 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Global } from '@/common/global';
 import { h, useScreen } from '@/common/screen_util';
 import { colors } from '@/common/theme';
 import { FlashList } from '@/kit/flash_list';
-import { PageFrame } from '@/kit/page_frame';
+import { PageFrame, TopSafeArea } from '@/kit/page_frame';
 import { EmptyPlaceholder } from '@/kit/screen_body';
 import type { CartItem } from '@/models/cart_item';
 import { useHomeProvider } from '@/provider';
@@ -66,7 +65,6 @@ const GroupCard = memo(
 export function CartPage({ onRefresh, alonePage = false }: CartPageProps) {
   useScreen();
   const home = useHomeProvider();
-  const insets = useSafeAreaInsets();
   const [state] = useState(() => new CartState());
   useNotifier(state);
   const load = () => void state.send({ type: 'load' });
@@ -150,7 +148,7 @@ export function CartPage({ onRefresh, alonePage = false }: CartPageProps) {
   }
   return (
     <PageFrame appBar={false} footer={footer} bottomSafeArea={false}>
-      <View style={{ height: insets.top }} />
+      <TopSafeArea />
       <Header cart={cart} />
       <View style={{ flex: 1 }}>{area}</View>
     </PageFrame>

@@ -1,10 +1,10 @@
 import { memo, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, screen, useScreen, w } from '@/common/screen_util';
 import { colors, gradients } from '@/common/theme';
 import { looseMaps, looseText } from '@/kit/loose';
+import { usePageInsets } from '@/kit/page_frame';
 import type { JsonMap } from '@/models/decode';
 import type { Goods } from '@/models/goods';
 import { ErrorNetwork } from '@/widgets/error_network';
@@ -85,7 +85,7 @@ export interface BuyerHomeProps {
  */
 export function BuyerHome({ pageData, goods, failed, onRetry }: BuyerHomeProps) {
   useScreen();
-  const insets = useSafeAreaInsets();
+  const insets = usePageInsets();
   const [built, setBuilt] = useState(FIRST_ROWS);
   // Where the list stands: its visible height, how far it is scrolled, where the built rows end.
   const at = useRef({ viewport: 0, offset: 0, builtEnd: 0 });

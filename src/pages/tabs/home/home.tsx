@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useMounted } from '@/kit/hooks';
+import { PageFrame } from '@/kit/page_frame';
 import { profileProvider, useHomeProvider, useUserProvider } from '@/provider';
 import { useNotifier } from '@/provider/change_notifier';
 import { showDialogPrivacy } from '@/widgets/dialogs/dialog_privacy';
@@ -41,6 +42,14 @@ export function HomePage({ onRefresh }: TabPageProps) {
 
   const failed = home.requestCode === -1;
   const retry = () => onRefresh?.();
-  if (partner) return <PartnerHome pageData={home.pageData} failed={failed} onRetry={retry} />;
-  return <BuyerHome pageData={home.pageData} goods={goods.list} failed={failed} onRetry={retry} />;
+  // Both layouts draw their own header under the status bar; the tab bar keeps the bottom.
+  return (
+    <PageFrame appBar={false} bottomSafeArea={false}>
+      {partner ? (
+        <PartnerHome pageData={home.pageData} failed={failed} onRetry={retry} />
+      ) : (
+        <BuyerHome pageData={home.pageData} goods={goods.list} failed={failed} onRetry={retry} />
+      )}
+    </PageFrame>
+  );
 }

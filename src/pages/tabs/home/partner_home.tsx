@@ -1,9 +1,9 @@
 import { ScrollView, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, useScreen } from '@/common/screen_util';
 import { colors, gradients } from '@/common/theme';
 import { looseText } from '@/kit/loose';
+import { usePageInsets } from '@/kit/page_frame';
 import type { JsonMap } from '@/models/decode';
 import { ErrorNetwork } from '@/widgets/error_network';
 import { gradientStyle } from '@/widgets/gradient';
@@ -28,7 +28,7 @@ const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null 
 /** The partner's desk: search, header picture, notice, entrances and the sales-order counters. */
 export function PartnerHome({ pageData, failed, onRetry }: PartnerHomeProps) {
   useScreen();
-  const insets = useSafeAreaInsets();
+  const insets = usePageInsets();
   const tip = looseText(pageData.tip);
   const counts = pageData.market_order_nums;
   return (

@@ -1,8 +1,5 @@
-import { View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { settings } from '@/common/settings';
-import { colors } from '@/common/theme';
+import { PageFrame, TopSafeArea } from '@/kit/page_frame';
 import { useHomeProvider } from '@/provider';
 import { ErrorNetwork } from '@/widgets/error_network';
 import { WebViewWidget } from '@/widgets/web_view';
@@ -13,16 +10,15 @@ import { Header } from './widgets/header';
 /** The message tab: the customer-service chat, made anew each time the tab is shown. */
 export function Message({ onRefresh }: TabPageProps) {
   const home = useHomeProvider();
-  const insets = useSafeAreaInsets();
   return (
-    <View style={{ flex: 1, backgroundColor: colors.page }} testID="message">
-      <View style={{ height: insets.top }} />
+    <PageFrame appBar={false} bottomSafeArea={false}>
+      <TopSafeArea />
       <Header />
       {home.requestCode === -1 ? (
         <ErrorNetwork onRetry={() => onRefresh?.()} />
       ) : (
         <WebViewWidget url={settings.serviceUrl} />
       )}
-    </View>
+    </PageFrame>
   );
 }
