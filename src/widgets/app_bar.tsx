@@ -106,15 +106,35 @@ export function AppBarWidget({
 }
 
 /** A text button among the top bar's actions ("完成", "删除"). */
-export function AppBarTextAction({ text, onTap }: { text: string; onTap: () => void }) {
+export function AppBarTextAction({
+  text,
+  onTap,
+  secondary = false,
+  role = 'button',
+}: {
+  text: string;
+  onTap: () => void;
+  /** In the secondary text colour and a size larger, as on the partner's goods and stock screens. */
+  secondary?: boolean;
+  /** 'link' where the tap opens another screen. */
+  role?: 'button' | 'link';
+}) {
   useScreen();
   return (
     <Pressable
       onPress={onTap}
-      accessibilityRole="button"
-      style={{ height: TOOLBAR_HEIGHT, justifyContent: 'center', paddingHorizontal: w(16) }}
+      accessibilityRole={role}
+      style={{ height: TOOLBAR_HEIGHT, justifyContent: 'center', paddingHorizontal: w(secondary ? 15 : 16) }}
     >
-      <Text style={{ color: colors.text, fontSize: sp(15) }}>{text}</Text>
+      <Text
+        style={
+          secondary
+            ? { color: colors.textSecondary, fontSize: sp(16) }
+            : { color: colors.text, fontSize: sp(15) }
+        }
+      >
+        {text}
+      </Text>
     </Pressable>
   );
 }

@@ -86,9 +86,12 @@ export function Button({
 /** The white button with a thin border in the colour of its text. */
 export function OutlineButton(props: {
   text: string;
-  onTap: () => void;
-  width: number;
-  height: number;
+  onTap?: () => void;
+  /** Absent: as wide as the parent allows. */
+  width?: number;
+  /** Default 46 h. */
+  height?: number;
+  /** Of the text; default the text colour. */
   color?: string;
   borderColor?: string;
   fontSize?: number;

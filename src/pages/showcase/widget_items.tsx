@@ -4,10 +4,10 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
 import { Goods } from '@/models/goods';
-import { AppBarWidget } from '@/widgets/app_bar';
+import { AppBarTextAction, AppBarWidget } from '@/widgets/app_bar';
 import { BlockAddress } from '@/widgets/block_address';
 import { BlockDiscount } from '@/widgets/block_discount';
-import { Button } from '@/widgets/button';
+import { Button, OutlineButton } from '@/widgets/button';
 import { ConsignmentMark } from '@/widgets/consignment_mark';
 import { EMPTY_CART_ICON, EmptyWeight } from '@/widgets/empty';
 import { ErrorNetwork } from '@/widgets/error_network';
@@ -374,11 +374,7 @@ export const widgetItems: ShowcaseItem[] = [
         <AppBarWidget
           title={<Text style={{ fontSize: sp(19), fontWeight: '600', color: colors.text }}>购物车(3)</Text>}
           centerTitle={false}
-          actions={[
-            <Pressable key="edit" style={{ paddingHorizontal: w(16) }}>
-              <Text style={{ fontSize: sp(15), color: colors.text }}>管理</Text>
-            </Pressable>,
-          ]}
+          actions={[<AppBarTextAction key="edit" text="管理" onTap={() => showToast('管理')} />]}
         />
         <AppBarWidget title={<WarehouseWidget onChange={() => {}} />} />
       </View>
@@ -393,13 +389,12 @@ export const widgetItems: ShowcaseItem[] = [
         <Button text="获取验证码" disabled onTap={() => showToast('请输入正确的手机号')} />
         <Button text="加载中不响应" loading onTap={() => showToast('不会出现')} />
         <View style={{ flexDirection: 'row', gap: w(10) }}>
-          <Button
+          <OutlineButton
             text="取消"
             width={w(120)}
             height={h(36)}
-            backgroundColor={colors.card}
-            border={{ width: 1, color: palette.greyCC }}
-            textStyle={{ color: colors.textMuted, fontSize: sp(14) }}
+            color={colors.textMuted}
+            fontSize={sp(14)}
           />
           <Button
             text="方角"

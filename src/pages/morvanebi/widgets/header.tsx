@@ -1,10 +1,10 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
 import type { CoinIndex } from '@/models/coin_record';
 import { push } from '@/router/navigator';
-import { Button } from '@/widgets/button';
+import { Button, OutlineButton } from '@/widgets/button';
 import { Card } from '@/widgets/card';
 import { Image } from '@/widgets/image';
 
@@ -41,21 +41,7 @@ export function Header({ pageData }: { pageData: CoinIndex }) {
         </Text>
         <View style={{ flexDirection: 'row', marginTop: h(20), alignSelf: 'stretch' }}>
           <View style={{ flex: 1, marginRight: w(8) }}>
-            <Pressable
-              onPress={openService}
-              accessibilityRole="button"
-              style={{
-                height: h(46),
-                borderRadius: h(46),
-                borderWidth: 1,
-                borderColor: palette.greyCC,
-                backgroundColor: colors.card,
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <Text style={{ color: colors.text, fontSize: sp(16) }}>充值</Text>
-            </Pressable>
+            <OutlineButton text="充值" fontSize={sp(16)} onTap={openService} />
           </View>
           <View style={{ flex: 1, marginLeft: w(8) }}>
             <Button text="提现" onTap={openService} />

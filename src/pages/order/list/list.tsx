@@ -15,7 +15,7 @@ import { navigator } from '@/router/navigator';
 import { useDidPopNext } from '@/router/route_observer';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
-import { Button } from '@/widgets/button';
+import { Button, OutlineButton } from '@/widgets/button';
 
 import { OrderCard } from '../widgets/order_card';
 import { OrderGoodsRow } from '../widgets/order_goods_row';
@@ -93,18 +93,17 @@ function ShopList({
         <View style={{ flexDirection: 'row', justifyContent: 'flex-end', marginTop: h(12) }}>
           {keys.map((key) => {
             const b = CARD_BUTTONS[key];
-            return (
-              <Button
-                key={key}
-                text={b.text}
-                onTap={() => onAction(key, entry)}
-                width={w(key === 'payRatioBtn' ? 110 : 84)}
-                height={h(32)}
-                margin={{ left: w(10) }}
-                backgroundColor={b.bordered ? palette.white : undefined}
-                border={b.bordered ? { width: 1, color: palette.greyCC } : undefined}
-                textStyle={{ fontSize: sp(13), ...(b.bordered ? { color: colors.text } : null) }}
-              />
+            const look = {
+              text: b.text,
+              onTap: () => onAction(key, entry),
+              width: w(key === 'payRatioBtn' ? 110 : 84),
+              height: h(32),
+              margin: { left: w(10) },
+            };
+            return b.bordered ? (
+              <OutlineButton key={key} {...look} fontSize={sp(13)} />
+            ) : (
+              <Button key={key} {...look} textStyle={{ fontSize: sp(13) }} />
             );
           })}
         </View>

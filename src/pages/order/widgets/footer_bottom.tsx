@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
-import { Button } from '@/widgets/button';
+import { Button, OutlineButton } from '@/widgets/button';
 
 export interface FooterButtonParam {
   text: string;
@@ -14,18 +14,17 @@ export interface FooterButtonParam {
 
 function FooterButton({ param }: { param: FooterButtonParam }) {
   useScreen();
-  const bordered = param.hasBorder === true;
-  return (
-    <Button
-      text={param.text}
-      onTap={param.onTap}
-      width={w(param.width ?? 88)}
-      height={h(38)}
-      margin={{ left: w(10) }}
-      backgroundColor={bordered ? palette.white : colors.accent}
-      border={bordered ? { width: 1, color: colors.accent } : undefined}
-      textStyle={bordered ? { color: colors.accent, fontSize: sp(14) } : { fontSize: sp(14) }}
-    />
+  const look = {
+    text: param.text,
+    onTap: param.onTap,
+    width: w(param.width ?? 88),
+    height: h(38),
+    margin: { left: w(10) },
+  };
+  return param.hasBorder === true ? (
+    <OutlineButton {...look} color={colors.accent} borderColor={colors.accent} fontSize={sp(14)} />
+  ) : (
+    <Button {...look} textStyle={{ fontSize: sp(14) }} />
   );
 }
 

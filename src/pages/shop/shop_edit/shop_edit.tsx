@@ -13,6 +13,7 @@ import { MyShop } from '@/models/my_shop';
 import { push } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
+import { AppBarTextAction } from '@/widgets/app_bar';
 import { Button } from '@/widgets/button';
 import { Card } from '@/widgets/card';
 import { showDialogBottomList } from '@/widgets/dialogs/dialog_bottom';
@@ -218,16 +219,7 @@ export function ShopEditPage({ args }: ScreenProps<'/shop/edit'>) {
     });
 
   const actions = isEdit
-    ? [
-        <Pressable
-          key="delete"
-          onPress={deleteShop}
-          accessibilityRole="button"
-          style={{ paddingHorizontal: w(15), height: '100%', justifyContent: 'center' }}
-        >
-          <Text style={{ color: colors.textSecondary, fontSize: sp(16) }}>删除</Text>
-        </Pressable>,
-      ]
+    ? [<AppBarTextAction key="delete" text="删除" secondary onTap={deleteShop} />]
     : undefined;
 
   const formOf = (code: string, initial: ShopForm) => (

@@ -1,7 +1,7 @@
 // What the stock-in and stock-out screens share: the warehouse, the goods number and its lookup, the quantity,
 // the scanner, the booking's guards, and the frame around their cards (top bar, scanner box, bottom bar).
 import { type ReactNode, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
@@ -11,8 +11,8 @@ import { ScannerBox, type ScannerBoxState, useScannerBox } from '@/kit/scanner_b
 import type { StockGoods } from '@/models/stock_goods';
 import { push } from '@/router/navigator';
 import type { BackData } from '@/services/back_data';
-import type { AppBarOptions } from '@/widgets/app_bar';
-import { Button } from '@/widgets/button';
+import { type AppBarOptions, AppBarTextAction } from '@/widgets/app_bar';
+import { Button, OutlineButton } from '@/widgets/button';
 import { digitsOnly, type InputFormatter } from '@/widgets/form_input';
 import { FormItem } from '@/widgets/form_item';
 import { showToast } from '@/widgets/overlay/overlay_stack';
@@ -206,14 +206,13 @@ function stockAppBar(recordType: '1' | '2', onWarehouse: (id: string) => void): 
     backgroundColor: colors.card,
     title: <WarehouseWidget onChange={(id) => onWarehouse(id ?? '')} />,
     actions: [
-      <Pressable
+      <AppBarTextAction
         key="records"
-        onPress={() => void push('/shop/stock_record', { type: recordType })}
-        accessibilityRole="link"
-        style={{ paddingHorizontal: 15, height: '100%', justifyContent: 'center' }}
-      >
-        <Text style={{ color: colors.textSecondary, fontSize: sp(16) }}>记录</Text>
-      </Pressable>,
+        text="记录"
+        secondary
+        role="link"
+        onTap={() => void push('/shop/stock_record', { type: recordType })}
+      />,
     ],
   };
 }
@@ -242,13 +241,7 @@ function StockFooter({
       }}
     >
       <View style={{ flex: 1 }}>
-        <Button
-          text="重扫"
-          backgroundColor={colors.card}
-          border={{ color: palette.greyDD, width: 1 }}
-          textStyle={{ color: colors.text }}
-          onTap={onRescan}
-        />
+        <OutlineButton text="重扫" borderColor={palette.greyDD} fontSize={sp(16)} onTap={onRescan} />
       </View>
       <View style={{ flex: 1 }}>
         <Button text={action} disabled={!hasGoods} onTap={onAction} />

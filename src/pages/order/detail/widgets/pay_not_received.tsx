@@ -1,8 +1,9 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
 import { navigator } from '@/router/navigator';
+import { Button } from '@/widgets/button';
 
 /** The notice of a bank transfer that has not arrived. */
 export function PayNotReceived() {
@@ -44,19 +45,14 @@ export function PayNotReceived() {
       >
         {'还未收到该订单银行转账\n如已支付，请联系客服'}
       </Text>
-      <Pressable
-        onPress={() => void navigator.push('/page/service')}
-        accessibilityRole="button"
-        style={{
-          backgroundColor: colors.card,
-          borderRadius: h(15),
-          paddingHorizontal: w(12),
-          height: h(30),
-          justifyContent: 'center',
-        }}
-      >
-        <Text style={{ color: palette.orange, fontSize: sp(13) }}>联系客服</Text>
-      </Pressable>
+      <Button
+        text="联系客服"
+        onTap={() => void navigator.push('/page/service')}
+        height={h(30)}
+        padding={{ left: w(12), right: w(12) }}
+        backgroundColor={colors.card}
+        textStyle={{ color: palette.orange, fontSize: sp(13) }}
+      />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { r, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
@@ -6,6 +6,7 @@ import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
 import type { MyShopItem } from '@/models/my_shop';
 import { push } from '@/router/navigator';
 import { ApiSerives } from '@/services/api';
+import { Button } from '@/widgets/button';
 import { Card } from '@/widgets/card';
 import { Image, pictureAt } from '@/widgets/image';
 import { showToast } from '@/widgets/overlay/overlay_stack';
@@ -24,20 +25,14 @@ function Pill({
 }) {
   useScreen();
   return (
-    <Pressable
-      onPress={onTap}
-      accessibilityRole="button"
-      style={{
-        width: w(57),
-        height: w(30),
-        borderRadius: w(15),
-        backgroundColor: background,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Text style={{ color, fontSize: sp(12) }}>{text}</Text>
-    </Pressable>
+    <Button
+      text={text}
+      onTap={onTap}
+      width={w(57)}
+      height={w(30)}
+      backgroundColor={background}
+      textStyle={{ color, fontSize: sp(12) }}
+    />
   );
 }
 

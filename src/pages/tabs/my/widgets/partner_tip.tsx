@@ -1,8 +1,9 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
 import { push } from '@/router/navigator';
+import { Button } from '@/widgets/button';
 
 /** The red card of partner mode, with the way to the partner's own adviser. */
 export function PartnerTip() {
@@ -23,20 +24,15 @@ export function PartnerTip() {
         <Text style={{ flex: 1, color: palette.white, fontSize: sp(16), lineHeight: w(30) }}>
           您是钧岚合伙人
         </Text>
-        <Pressable
-          onPress={() => void push('/page/service')}
-          style={{
-            width: w(100),
-            height: w(30),
-            borderRadius: w(15),
-            borderWidth: 1,
-            borderColor: palette.white,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <Text style={{ color: palette.white, fontSize: sp(13) }}>联系专属顾问</Text>
-        </Pressable>
+        <Button
+          text="联系专属顾问"
+          onTap={() => void push('/page/service')}
+          width={w(100)}
+          height={w(30)}
+          backgroundColor="transparent"
+          border={{ width: 1, color: palette.white }}
+          textStyle={{ fontSize: sp(13) }}
+        />
       </View>
     </View>
   );
