@@ -7,6 +7,15 @@ const screenUnits = require('./eslint-rules/screen_units');
 // A colour written out anywhere but the theme: a hex text or an rgb()/rgba() call inside a string.
 const colourLiteral = String.raw`/#[0-9A-Fa-f]{3,8}\b|rgba?\(/`;
 
+// Pictures go through the app's picture widget (its caching on phones, its light <img> in browsers).
+const pictureImports = [
+  {
+    name: 'react-native',
+    importNames: ['Image', 'ImageBackground'],
+    message: 'Draw pictures with @/widgets/image.',
+  },
+  { name: 'expo-image', message: 'Draw pictures with @/widgets/image.' },
+];
 // A screen takes the system's insets from its page frame, which knows what it keeps free already.
 const screenInsetImports = [
   {
@@ -56,10 +65,15 @@ module.exports = defineConfig([
     rules: { 'local/comment-style': 'warn', 'local/screen-units': 'warn' },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/widgets/image.tsx', 'src/widgets/image.web.tsx'],
+    rules: { 'no-restricted-imports': ['warn', { paths: pictureImports }] },
+  },
+  {
     // The tab shell is no screen in a frame: its pages' frames sit inside it, above its bar.
     files: ['src/pages/**/*.{ts,tsx}'],
     ignores: ['src/pages/tabs/tabs.tsx'],
-    rules: { 'no-restricted-imports': ['warn', { paths: screenInsetImports }] },
+    rules: { 'no-restricted-imports': ['warn', { paths: [...pictureImports, ...screenInsetImports] }] },
   },
   {
     // Jest's module factories must require lazily.

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, palette } from '@/common/theme';
 import { camera } from '@/platform/camera';
@@ -8,6 +8,7 @@ import { pictures } from '@/platform/pictures';
 import { scanner } from '@/platform/scanner';
 import type { CameraHandle, CameraStatus, PictureFile } from '@/platform/types';
 import { urlOpener } from '@/platform/url_opener';
+import { Image } from '@/widgets/image';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import type { ShowcaseItem } from './registry';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
@@ -15,6 +15,7 @@ import { FoldWrap } from '@/widgets/fold_wrap';
 import { digitsOnly, lengthLimit } from '@/widgets/form_input';
 import { FormItem } from '@/widgets/form_item';
 import { openGallery } from '@/widgets/gallery';
+import { Image } from '@/widgets/image';
 import { LoadMoreWeiget } from '@/widgets/load_more_weiget';
 import { NumberOperate } from '@/widgets/number_operate';
 import { showToast } from '@/widgets/overlay/overlay_stack';

@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import {
   Animated,
-  Image,
   Keyboard,
   type KeyboardEvent,
   Platform,
@@ -13,6 +12,7 @@ import {
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
+import { Image } from '@/widgets/image';
 import { dismiss, showDialog } from '@/widgets/overlay/overlay_stack';
 
 const closeIcon = require('../../../assets/images/common/icon-close3.png');

@@ -1,7 +1,8 @@
-import { Image, type ImageSourcePropType, Pressable, Text, View } from 'react-native';
+import { type ImageSourcePropType, Pressable, Text, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
+import { Image } from '@/widgets/image';
 
 import { type DialogClose, showDialogBottom } from './dialog_bottom';
 import { DialogTags } from './dialog_tags';

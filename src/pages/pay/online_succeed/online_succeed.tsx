@@ -1,4 +1,4 @@
-import { Image, ScrollView, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { priceText } from '@/common/price_text';
 import { h, sp, useScreen, w } from '@/common/screen_util';
@@ -11,6 +11,7 @@ import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
 import { AppBarTextAction } from '@/widgets/app_bar';
 import { OutlineButton } from '@/widgets/button';
+import { Image } from '@/widgets/image';
 
 const succeedIcon = require('../../../../assets/images/order/icon-succeed.png');
 
