@@ -2,12 +2,12 @@
 import { screen } from '@testing-library/react-native';
 
 import type { RouteName } from '@/router/route_specs';
-import { refused, renderScreen, scriptApi, signInAs } from '@/test/screen';
+import { type Op, refused, renderScreen, scriptApi, signInAs } from '@/test/screen';
 import { overlay } from '@/widgets/overlay/overlay_stack';
 
 describe('a refused first page', () => {
   // [list, route, its arguments, the operation, the empty placeholder, the toast]
-  it.each<[string, RouteName, object | undefined, string, string, string | null]>([
+  it.each<[string, RouteName, object | undefined, Op, string, string | null]>([
     ['coin records', '/morvanebi/list', undefined, 'balanceList', '暂无记录', '服务繁忙'],
     ['purchase orders', '/order/list', undefined, 'getOrderList', '还没有下过单哦', '服务繁忙'],
     ['sales orders', '/order/market_list', undefined, 'getMarkeOrdertList', '还没有下过单哦', '服务繁忙'],

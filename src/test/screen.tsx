@@ -54,7 +54,7 @@ type StaticOp = {
 }[keyof Statics];
 type InstanceOp = 'sendCode' | 'loginAndReg';
 /** The name of an API operation. */
-type Op = StaticOp | InstanceOp;
+export type Op = StaticOp | InstanceOp;
 /** What an operation is called with. */
 type OpArgs<K extends Op> = K extends StaticOp
   ? Parameters<Statics[K]>
