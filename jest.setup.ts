@@ -47,5 +47,5 @@ jest.mock('react-native-webview', () => {
 });
 
 // Tests print the request log at once, inside the test that caused it.
-require('@/services/log_util').LogUtil.print = (line: string) => console.log(line);
-require('@/services/log_util').LogUtil.later = (run: () => void) => run();
+require('@/common/log_util').LogUtil.print = (line: string) => console.log(line);
+require('@/common/log_util').LogUtil.later = (run: () => void) => run();

@@ -2,8 +2,8 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
-import { Global } from '@/common/global';
 import { historyProvider, profileProvider, resetProvidersForTest, userProvider } from '@/provider';
+import { Global } from '@/provider/global';
 import { fakeChrome, fakeKv, fakeWeChat } from '@/test/fakes';
 
 import { main, startup } from './main';

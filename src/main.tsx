@@ -4,14 +4,14 @@ import { View } from 'react-native';
 import { mountRoot } from '@/app/mount_root';
 import { MyApp } from '@/app/my_app';
 import { askSignIn } from '@/app/sign_in';
-import { Global } from '@/common/global';
+import { ChangeNotifier } from '@/common/change_notifier';
 import { settings } from '@/common/settings';
 import { colors } from '@/common/theme';
-import { setSystemBar } from '@/common/utils';
+import { setSystemBar } from '@/kit/system_bar';
 import { warmHome } from '@/pages/tabs/home_data';
 import { systemChrome } from '@/platform/system_chrome';
 import { wechat } from '@/platform/wechat';
-import { ChangeNotifier } from '@/provider/change_notifier';
+import { Global } from '@/provider/global';
 import { setSignInHandler } from '@/services/request';
 
 export const SPLASH_MS = 1000;

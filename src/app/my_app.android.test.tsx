@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { Global } from '@/common/global';
+import { Global } from '@/provider/global';
 import { push } from '@/router/navigator';
 import { freshShell } from '@/test/screen';
 import { overlay } from '@/widgets/overlay/overlay_stack';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { Global } from '@/common/global';
+import { Global } from '@/provider/global';
 import { pop, push, pushAndRemoveUntil, replace } from '@/router/navigator';
 import { freshShell } from '@/test/screen';
 import { overlay } from '@/widgets/overlay/overlay_stack';

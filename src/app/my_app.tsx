@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { BackHandler, useWindowDimensions } from 'react-native';
 
-import { Global } from '@/common/global';
 import { screen } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
 import { installJourneyHandle } from '@/dev/journey_handle';
 import { showcaseScreen } from '@/dev/showcase';
+import { Global } from '@/provider/global';
 import { DefaultTheme, NavigationContainer, type NavigationState } from '@/router/navigation_base';
 import {
   initialParams,

@@ -1,4 +1,4 @@
-import { ChangeNotifier, useNotifier } from '@/provider/change_notifier';
+import { ChangeNotifier, useNotifier } from '@/common/change_notifier';
 
 // Sizes are given in units of a 375 × 833 design screen. A screen lower than 700 counts as 700 high, so
 // split-screen windows do not shrink everything to nothing.

@@ -1,15 +1,5 @@
-import { fakeLocation } from '@/test/fakes';
-import { overlay } from '@/widgets/overlay/overlay_stack';
-
 import { screen, SizeExtension } from './screen_util';
-import {
-  determinePosition,
-  formatReceivingSecond,
-  formatSecond,
-  formatUserLocation,
-  hasPrice,
-} from './utils';
-import { VerifyUtil } from './verify_util';
+import { formatReceivingSecond, formatSecond, hasPrice } from './utils';
 
 describe('formatSecond and formatReceivingSecond', () => {
   it.each([
@@ -25,39 +15,6 @@ describe('formatSecond and formatReceivingSecond', () => {
   ])('%i s', (s, clock, receiving) => {
     expect(formatSecond(s)).toBe(clock);
     expect(formatReceivingSecond(s)).toBe(receiving);
-  });
-});
-
-describe('VerifyUtil', () => {
-  beforeEach(() => overlay.reset());
-
-  it.each([
-    ['19999999999', true],
-    ['13800000001', true],
-    ['1380000000', false],
-    ['23800000001', false],
-    ['138 0000 0001', false],
-    ['138000000011', false],
-    ['', false],
-  ])('phone %j → %s', (text, ok) => {
-    expect(VerifyUtil.phone(text)).toBe(ok);
-    expect(overlay.toast?.text).toBe(ok ? undefined : '请输入正确的手机号');
-  });
-
-  it('phone stays silent when asked to', () => {
-    expect(VerifyUtil.phone('12', { showToast: false })).toBe(false);
-    expect(overlay.toast).toBeNull();
-  });
-
-  it.each([
-    ['中文', true],
-    ['', false],
-    ['中a', false],
-    ['中 文', false],
-    ['中1', false],
-  ])('chinese %j → %s', (text, ok) => {
-    expect(VerifyUtil.chinese(text, { errorToast: '请输入中文姓名', showToast: true })).toBe(ok);
-    expect(overlay.toast?.text).toBe(ok ? undefined : '请输入中文姓名');
   });
 });
 
@@ -89,43 +46,4 @@ describe('SizeExtension', () => {
     expect(s.pr(1)).toBeCloseTo(pr);
     expect(s.pr(100)).toBe(s.pr(1));
   });
-});
-
-describe('determinePosition', () => {
-  beforeEach(() => {
-    Object.assign(fakeLocation, {
-      enabled: true,
-      permission: 'granted',
-      answerToRequest: 'granted',
-      requests: 0,
-    });
-  });
-
-  it('reads the position when allowed', async () => {
-    await expect(determinePosition()).resolves.toMatchObject({ latitude: 30.27415, longitude: 120.15515 });
-  });
-
-  it.each([
-    ['service off', { enabled: false }, '位置服务被禁用.', 0],
-    ['denied again', { permission: 'denied', answerToRequest: 'denied' }, '位置权限被拒绝', 1],
-    ['denied for ever', { permission: 'deniedForever' }, '位置权限被永久拒绝，我们无法请求权限。', 0],
-    [
-      'denied, then for ever',
-      { permission: 'denied', answerToRequest: 'deniedForever' },
-      '位置权限被永久拒绝，我们无法请求权限。',
-      1,
-    ],
-  ])('%s', async (_, state, message, requests) => {
-    Object.assign(fakeLocation, state);
-    await expect(determinePosition()).rejects.toThrow(message);
-    expect(fakeLocation.requests).toBe(requests);
-  });
-});
-
-it.each([
-  [{ latitude: 30.27415, longitude: 120.15515 }, '120.15515,30.27415'],
-  [{ latitude: 22, longitude: 113 }, '113.0,22.0'],
-  [undefined, ''],
-])('user_location of %j is %j', (p, text) => {
-  expect(formatUserLocation(p)).toBe(text);
 });

@@ -1,13 +1,13 @@
 // Journey builds only: the metro config swaps this module for journey_handle_off.ts unless EXPO_PUBLIC_E2E=1.
 import { Platform } from 'react-native';
 
-import { Global } from '@/common/global';
 import { User } from '@/models/user';
 import { lifecycle } from '@/platform/lifecycle';
 import { scanner } from '@/platform/scanner';
 import { payApps } from '@/platform/web_pay_apps';
 import { wechat } from '@/platform/wechat';
 import { historyProvider, profileProvider, userProvider } from '@/provider';
+import { Global } from '@/provider/global';
 import { navigator } from '@/router/navigator';
 import { ApiSerives } from '@/services/api';
 import { overlay } from '@/widgets/overlay/overlay_stack';

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { useLatest } from './hooks';
+import { useLatest } from '@/common/hooks';
 
 /** The deadline (ms since the epoch) of a "seconds left" value that arrived just now; none left below 0. */
 export function deadlineIn(secondsLeft: number, now = Date.now()): number {

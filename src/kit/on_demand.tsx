@@ -1,10 +1,10 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { LogUtil } from '@/services/log_util';
+import { useMounted } from '@/common/hooks';
+import { LogUtil } from '@/common/log_util';
 import { ErrorNetwork } from '@/widgets/error_network';
 
-import { useMounted } from './hooks';
 import { PageFrame } from './page_frame';
 import { sharedCode } from './shared_code';
 

@@ -3,9 +3,9 @@
 // every path, and a call that throws ends with a message instead of a stuck screen.
 import { useState } from 'react';
 
-import { ChangeNotifier, useNotifier } from '@/provider/change_notifier';
+import { ChangeNotifier, useNotifier } from '@/common/change_notifier';
+import { LogUtil } from '@/common/log_util';
 import { type BackData, NETWORK_FAILED_INFO } from '@/services/back_data';
-import { LogUtil } from '@/services/log_util';
 import { hideLoading, showLoading, showToast } from '@/widgets/overlay/overlay_stack';
 
 export interface GuardOptions {

@@ -8,8 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useNotifier } from '@/common/change_notifier';
+import { useLatest } from '@/common/hooks';
 import { colors } from '@/common/theme';
-import { useNotifier } from '@/provider/change_notifier';
 import {
   type PageFailure,
   type PageOutcome,
@@ -22,7 +23,6 @@ import { showToast } from '@/widgets/overlay/overlay_stack';
 import { type FooterTexts, listFooterTexts } from '@/widgets/refresh/refresh_texts';
 
 import { FlashList } from './flash_list';
-import { useLatest } from './hooks';
 import { EmptyPlaceholder, LoadFailedPlaceholder } from './screen_body';
 import { type LoadFailure, replyFailure } from './screen_data';
 

@@ -3,15 +3,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 
-import { PermissionUtil } from '@/common/permission_util';
+import { useLatest } from '@/common/hooks';
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { palette } from '@/common/theme';
 import { scanner } from '@/platform/scanner';
 import type { ScannerController } from '@/platform/scanner_controller';
 import { Image } from '@/widgets/image';
 import { showToast } from '@/widgets/overlay/overlay_stack';
-
-import { useLatest } from './hooks';
+import { PermissionUtil } from '@/widgets/permission_util';
 
 const flashOnIcon = require('../../assets/images/common/icon-flashlight-bright.png');
 const flashOffIcon = require('../../assets/images/common/icon-flashlight.png');

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { Global } from '@/common/global';
 import { Fields } from '@/models/decode';
+import { Global } from '@/provider/global';
 import { BackData } from '@/services/back_data';
 import { type Deferred, deferred } from '@/test/deferred';
 import { overlay } from '@/widgets/overlay/overlay_stack';

@@ -11,12 +11,12 @@
 // after the screen has gone, changes nothing.
 import { useEffect, useLayoutEffect, useState } from 'react';
 
-import { Global } from '@/common/global';
+import { ChangeNotifier, useNotifier } from '@/common/change_notifier';
+import { LogUtil } from '@/common/log_util';
 import type { JsonMap } from '@/models/decode';
-import { ChangeNotifier, useNotifier } from '@/provider/change_notifier';
+import { Global } from '@/provider/global';
 import { useDidPopNext } from '@/router/route_observer';
 import { type BackData, NETWORK_FAILED_INFO } from '@/services/back_data';
-import { LogUtil } from '@/services/log_util';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { withIndicator } from './one_at_a_time';

@@ -1,7 +1,7 @@
 // Pictures go up one by one as they are picked; forms keep and send only the addresses the server returns.
+import { LogUtil } from '@/common/log_util';
 import type { PictureFile } from '@/platform/types';
 import { ApiSerives } from '@/services/api';
-import { LogUtil } from '@/services/log_util';
 
 export interface UploadFailure {
   /** Its place in the pick, from 1. */

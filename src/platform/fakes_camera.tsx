@@ -2,8 +2,8 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useNotifier } from '@/common/change_notifier';
 import { palette } from '@/common/theme';
-import { useNotifier } from '@/provider/change_notifier';
 
 import { captureOnce } from './capture_once';
 import { SAMPLE_PICTURE } from './fakes_device';

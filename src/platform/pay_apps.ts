@@ -1,7 +1,7 @@
 // The payment apps a browser lacks (WeChat's mini program, the bank-card component), as the web build plays
 // them: they report the outcome to the sandbox's fake-payment endpoint, then the buyer comes back to the app.
+import { LogUtil } from '@/common/log_util';
 import { absoluteApiBase } from '@/common/settings';
-import { LogUtil } from '@/services/log_util';
 import { exchange } from '@/services/transport';
 
 import type { createFakeLifecycle } from './fakes_app';

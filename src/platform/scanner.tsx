@@ -2,8 +2,8 @@ import { CameraView } from 'expo-camera';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useNotifier } from '@/common/change_notifier';
 import { palette } from '@/common/theme';
-import { useNotifier } from '@/provider/change_notifier';
 
 import { ScannerController } from './scanner_controller';
 import type { BarcodeScanner, ScannerViewProps } from './types';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/provider/change_notifier';
+import { ChangeNotifier } from '@/common/change_notifier';
 
 import type { ScannerCallbacks, ScannerControl } from './types';
 

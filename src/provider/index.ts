@@ -1,9 +1,8 @@
-import { Global } from '@/common/global';
+import { ChangeNotifier, useNotifier } from '@/common/change_notifier';
 import type { JsonMap } from '@/models/decode';
 import type { Profile } from '@/models/profile';
 import { User } from '@/models/user';
-
-import { ChangeNotifier, useNotifier } from './change_notifier';
+import { Global } from '@/provider/global';
 
 /** A state holder backed by the persisted profile: every change is saved, then told. */
 class ProfileChangeNotifier extends ChangeNotifier {

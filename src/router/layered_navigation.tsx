@@ -16,8 +16,8 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useLatest } from '@/common/hooks';
 import { navigationColors } from '@/common/theme';
-import { useLatest } from '@/kit/hooks';
 
 export interface Route {
   key: string;

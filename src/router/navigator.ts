@@ -1,4 +1,4 @@
-import { LogUtil } from '@/services/log_util';
+import { LogUtil } from '@/common/log_util';
 import { overlay } from '@/widgets/overlay/overlay_stack';
 
 import type { ArgsSpec, RawArgs } from './args';

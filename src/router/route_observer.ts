@@ -1,6 +1,6 @@
 import { useContext, useEffect } from 'react';
 
-import { useLatest } from '@/kit/hooks';
+import { useLatest } from '@/common/hooks';
 import { NavigationRouteContext } from '@/router/navigation_base';
 
 /** What a subscribed screen hears of the screens around it; each part is optional. */

@@ -1,8 +1,8 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LogUtil } from '@/common/log_util';
 import { colors, palette } from '@/common/theme';
-import { LogUtil } from '@/services/log_util';
 
 import { parseArgs } from './args';
 import { pop, type RouteParams } from './navigator';

@@ -22,8 +22,8 @@
 // Both operations settle with a `PageOutcome` and never reject.
 import { useLayoutEffect, useState } from 'react';
 
+import { ChangeNotifier, useNotifier } from '@/common/change_notifier';
 import { DecodeError, Fields } from '@/models/decode';
-import { ChangeNotifier, useNotifier } from '@/provider/change_notifier';
 
 import type { BackData } from './back_data';
 

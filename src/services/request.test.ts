@@ -1,8 +1,9 @@
 /** @jest-environment node */
 import { askSignIn } from '@/app/sign_in';
-import { Global } from '@/common/global';
+import { LogUtil } from '@/common/log_util';
 import { User } from '@/models/user';
 import { userProvider } from '@/provider';
+import { Global } from '@/provider/global';
 import { push } from '@/router/navigator';
 import {
   closedPortUrl,
@@ -14,7 +15,6 @@ import {
 } from '@/test/http_server';
 import { overlay } from '@/widgets/overlay/overlay_stack';
 
-import { LogUtil } from './log_util';
 import { EnvelopeError, FORM_CONTENT_TYPE, RequestSerive, requestLimits, setSignInHandler } from './request';
 
 jest.mock('@/router/navigator', () => ({ ...jest.requireActual('@/router/navigator'), push: jest.fn() }));

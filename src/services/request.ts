@@ -2,14 +2,14 @@
 // secrets masked, every failed exchange turned into code -1, the strict reply envelope and the sign-in path
 // for envelope code 401.
 
-import { Global } from '@/common/global';
+import { LogUtil } from '@/common/log_util';
 import { settings } from '@/common/settings';
 import { isJsonMap, JsonMap } from '@/models/decode';
 import { appInfo } from '@/platform/app_info';
 import { userProvider } from '@/provider';
+import { Global } from '@/provider/global';
 
 import { BackData } from './back_data';
-import { LogUtil } from './log_util';
 import { exchange as send } from './transport';
 
 export { BackData } from './back_data';

@@ -1,4 +1,4 @@
-import { LogUtil } from '@/services/log_util';
+import { LogUtil } from '@/common/log_util';
 import { RequestSerive } from '@/services/request';
 
 import { createSandbox, type Sandbox } from '../../sandbox/server';

@@ -6,9 +6,9 @@ import PagerView from 'react-native-pager-view';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { MyApp } from '@/app/my_app';
-import { Global } from '@/common/global';
 import { User } from '@/models/user';
 import { resetProvidersForTest, userProvider } from '@/provider';
+import { Global } from '@/provider/global';
 import type { ArgsOf, RouteParams } from '@/router/navigator';
 import type { RouteName } from '@/router/route_specs';
 import { ApiSerives } from '@/services/api';

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
+import { LogUtil } from '@/common/log_util';
 import { canPop, pop } from '@/router/navigator';
-import { LogUtil } from '@/services/log_util';
 
 import { AppBarWidget } from './app_bar';
 import { Button } from './button';

@@ -3,7 +3,7 @@ import { createContext, type ReactNode, useContext, useState } from 'react';
 import { Animated, type StyleProp, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { useLatest } from '@/kit/hooks';
+import { useLatest } from '@/common/hooks';
 
 /** A flick down at this speed (logical pixels a second) closes the sheet however short the drag. */
 const FLING_CLOSE_SPEED = 700;

@@ -1,9 +1,9 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { type GestureResponderEvent, Platform, Pressable, TextInput, View } from 'react-native';
 
+import { useMounted } from '@/common/hooks';
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette, shades } from '@/common/theme';
-import { useMounted } from '@/kit/hooks';
 
 import { BARE_FIELD } from './form_input';
 

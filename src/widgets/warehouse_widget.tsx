@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { useLatest } from '@/common/hooks';
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
-import { useLatest } from '@/kit/hooks';
 import { looseText } from '@/kit/loose';
 import { accepted, withIndicator } from '@/kit/one_at_a_time';
 import { isJsonMap, type JsonMap } from '@/models/decode';

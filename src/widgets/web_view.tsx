@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { LogUtil } from '@/common/log_util';
 import { isWebAddress } from '@/common/web_address';
-import { LogUtil } from '@/services/log_util';
 
 export interface WebViewWidgetProps {
   url: string;

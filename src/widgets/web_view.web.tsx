@@ -1,8 +1,8 @@
 import { createElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { LogUtil } from '@/common/log_util';
 import { isWebAddress } from '@/common/web_address';
-import { LogUtil } from '@/services/log_util';
 
 export interface WebViewWidgetProps {
   url: string;

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, Text, View } from 'react-native';
 
+import { useMounted } from '@/common/hooks';
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { settings } from '@/common/settings';
 import { colors, palette } from '@/common/theme';
-import { VerifyUtil } from '@/common/verify_util';
-import { useMounted } from '@/kit/hooks';
 import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
 import { PageFrame } from '@/kit/page_frame';
+import { VerifyUtil } from '@/kit/verify_util';
 import { pop, push } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';

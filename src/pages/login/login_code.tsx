@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { Text, type TextInput, View } from 'react-native';
 
+import { useMounted } from '@/common/hooks';
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
 import { deadlineIn, useCountdown } from '@/kit/countdown';
-import { useMounted } from '@/kit/hooks';
 import { PageFrame } from '@/kit/page_frame';
 import { pop } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';

@@ -1,9 +1,9 @@
 // What both ways of signing in do with the server's answer: the user it carries becomes the signed-in user.
+import { LogUtil } from '@/common/log_util';
 import { accepted } from '@/kit/one_at_a_time';
 import { User } from '@/models/user';
 import { userProvider } from '@/provider';
 import { type BackData, NETWORK_FAILED_INFO } from '@/services/back_data';
-import { LogUtil } from '@/services/log_util';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 
 /**

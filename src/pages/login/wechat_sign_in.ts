@@ -2,7 +2,7 @@
 // the code of the answer goes to the server.
 import { useEffect, useRef } from 'react';
 
-import { useLatest } from '@/kit/hooks';
+import { useLatest } from '@/common/hooks';
 import type { WeChatResponse } from '@/platform/types';
 import { wechat } from '@/platform/wechat';
 import { ApiSerives } from '@/services/api';

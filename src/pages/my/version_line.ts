@@ -1,4 +1,4 @@
-import { Global } from '@/common/global';
+import { Global } from '@/provider/global';
 
 /** "v" and the app's version, or "" when the platform reports none. */
 export function versionLine(): string {

@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { useMounted } from '@/common/hooks';
+import { LogUtil } from '@/common/log_util';
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
-import { useMounted } from '@/kit/hooks';
 import { loadOnDemand } from '@/kit/on_demand';
 import { accepted } from '@/kit/one_at_a_time';
 import type { PictureFile } from '@/platform/types';
 import { ApiSerives } from '@/services/api';
 import { NETWORK_FAILED_INFO } from '@/services/back_data';
 import { fileForm, FileReadError } from '@/services/file_form';
-import { LogUtil } from '@/services/log_util';
 import type { DragDownSheet, SheetDragArea } from '@/widgets/gesture_parts';
 import { Image } from '@/widgets/image';
 import { showDialog, showToast } from '@/widgets/overlay/overlay_stack';

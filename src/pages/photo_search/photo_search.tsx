@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useMounted } from '@/common/hooks';
 import { sp, useScreen, w } from '@/common/screen_util';
 import { palette, shades } from '@/common/theme';
-import { useMounted } from '@/kit/hooks';
 import { PageFrame, usePageInsets } from '@/kit/page_frame';
 import { camera } from '@/platform/camera';
 import { cameraPermission } from '@/platform/camera_permission';

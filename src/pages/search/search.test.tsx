@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Global } from '@/common/global';
 import { historyProvider, resetProvidersForTest } from '@/provider';
+import { Global } from '@/provider/global';
 import { networkFailed, ok, page, renderScreen, scriptApi, stack } from '@/test/screen';
 
 const card = (code: string, name: string) => ({ code, name, price_selling: '10.00', cover: '' });

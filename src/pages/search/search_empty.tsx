@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { useNotifier } from '@/common/change_notifier';
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
 import { historyProvider } from '@/provider';
-import { useNotifier } from '@/provider/change_notifier';
 import { replace } from '@/router/navigator';
 import { FoldWrap } from '@/widgets/fold_wrap';
 import { Image } from '@/widgets/image';

@@ -1,9 +1,9 @@
+import { LogUtil } from '@/common/log_util';
 import { looseInt } from '@/kit/loose';
 import type { JsonMap } from '@/models/decode';
 import { homeProvider, userProvider } from '@/provider';
 import { ApiSerives } from '@/services/api';
 import { BackData } from '@/services/back_data';
-import { LogUtil } from '@/services/log_util';
 import { RequestSerive } from '@/services/request';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 

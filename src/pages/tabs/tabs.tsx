@@ -2,12 +2,12 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Global } from '@/common/global';
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
-import { setSystemBar } from '@/common/utils';
-import { VersionUpgrader } from '@/common/version_upgrader';
+import { setSystemBar } from '@/kit/system_bar';
+import { VersionUpgrader } from '@/pages/tabs/version_upgrader';
 import { useHomeProvider, userProvider } from '@/provider';
+import { Global } from '@/provider/global';
 import { push } from '@/router/navigator';
 import { useDidPopNext } from '@/router/route_observer';
 import type { ScreenProps } from '@/router/screen_props';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { MyApp } from '@/app/my_app';
-import { Global } from '@/common/global';
 import { profileProvider, resetProvidersForTest } from '@/provider';
+import { Global } from '@/provider/global';
 import { pop } from '@/router/navigator';
 import { fakeKv, fakeProcess } from '@/test/fakes';
 import { ok, scriptApi } from '@/test/screen';

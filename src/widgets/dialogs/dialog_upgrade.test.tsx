@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Global } from '@/common/global';
 import { profileProvider, resetProvidersForTest } from '@/provider';
+import { Global } from '@/provider/global';
 import { fakeKv } from '@/test/fakes';
 import { dismiss, overlay } from '@/widgets/overlay/overlay_stack';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useNotifier } from '@/common/change_notifier';
 import { palette, shades } from '@/common/theme';
-import { useNotifier } from '@/provider/change_notifier';
 
 import { type DialogEntry, overlay, type Progress } from './overlay_stack';
 

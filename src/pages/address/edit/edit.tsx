@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, Text, View } from 'react-native';
 
+import { useMounted } from '@/common/hooks';
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
-import { useMounted } from '@/kit/hooks';
 import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
 import { PageFrame } from '@/kit/page_frame';
 import { ScreenBody } from '@/kit/screen_body';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, View } from 'react-native';
 
+import { useLatest } from '@/common/hooks';
 import { screen, useScreen, w } from '@/common/screen_util';
-import { useLatest } from '@/kit/hooks';
 import type { ChooseRegion } from '@/models/fitting';
 import { Image, pictureAt } from '@/widgets/image';
 

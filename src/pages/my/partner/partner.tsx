@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { useMounted } from '@/common/hooks';
+import { LogUtil } from '@/common/log_util';
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
-import { VerifyUtil } from '@/common/verify_util';
-import { useMounted } from '@/kit/hooks';
 import { accepted, useOneAtATime, withIndicator } from '@/kit/one_at_a_time';
 import { PageFrame } from '@/kit/page_frame';
+import { VerifyUtil } from '@/kit/verify_util';
 import { PartnerApplication } from '@/models/partner_application';
 import { push } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
-import { LogUtil } from '@/services/log_util';
 import { Button } from '@/widgets/button';
 import { CitiesData, citiesFromReply } from '@/widgets/cities_selector/cities_data';
 import { showDialogCitiesSelector } from '@/widgets/dialogs/dialog_cities_selector';

@@ -1,7 +1,7 @@
 // The partner application's rules: the review states, when the form may be sent, the region it holds, and
 // what is sent.
-import { VerifyUtil } from '@/common/verify_util';
 import { looseInt } from '@/kit/loose';
+import { VerifyUtil } from '@/kit/verify_util';
 import { AddressRegion } from '@/models/address_region';
 import type { PartnerApplication } from '@/models/partner_application';
 import type { PartnerSubmission } from '@/services/api';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Global } from '@/common/global';
 import { userProvider } from '@/provider';
+import { Global } from '@/provider/global';
 import { fakeSecure } from '@/test/fakes';
 import { networkFailed, ok, refused, renderScreen, scriptApi, signInAs, stack } from '@/test/screen';
 import { overlay } from '@/widgets/overlay/overlay_stack';

@@ -1,6 +1,5 @@
 import { ScrollView } from 'react-native';
 
-import { OrderUtil } from '@/common/order_util';
 import { priceText } from '@/common/price_text';
 import { h, useScreen } from '@/common/screen_util';
 import { colors } from '@/common/theme';
@@ -10,6 +9,7 @@ import { PageFrame } from '@/kit/page_frame';
 import { ScreenBody } from '@/kit/screen_body';
 import { useScreenData } from '@/kit/screen_data';
 import { OrderDetail } from '@/models/order';
+import { OrderUtil } from '@/pages/order/order_util';
 import { navigator } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';

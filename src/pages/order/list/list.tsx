@@ -1,8 +1,6 @@
 import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { Global } from '@/common/global';
-import { OrderUtil } from '@/common/order_util';
 import { priceText } from '@/common/price_text';
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
@@ -10,7 +8,9 @@ import { looseNumber } from '@/kit/loose';
 import { useOneAtATime } from '@/kit/one_at_a_time';
 import { useTabbedPaging } from '@/kit/tabbed_paging';
 import { PurchaseOrderEntry } from '@/models/order';
+import { OrderUtil } from '@/pages/order/order_util';
 import { userProvider } from '@/provider';
+import { Global } from '@/provider/global';
 import { navigator } from '@/router/navigator';
 import { useDidPopNext } from '@/router/route_observer';
 import type { ScreenProps } from '@/router/screen_props';

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { ScrollView } from 'react-native';
 
-import { OrderUtil, shippedOrders } from '@/common/order_util';
 import { priceText } from '@/common/price_text';
 import { h, useScreen } from '@/common/screen_util';
 import { colors } from '@/common/theme';
@@ -10,6 +9,7 @@ import { PageFrame } from '@/kit/page_frame';
 import { ScreenBody } from '@/kit/screen_body';
 import { useScreenData } from '@/kit/screen_data';
 import { MarketOrderDetail } from '@/models/order';
+import { OrderUtil, shippedOrders } from '@/pages/order/order_util';
 import { navigator } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';

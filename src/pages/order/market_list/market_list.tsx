@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { OrderUtil, shippedOrders } from '@/common/order_util';
+import { useLatest } from '@/common/hooks';
 import { priceText } from '@/common/price_text';
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
-import { useLatest } from '@/kit/hooks';
 import { useOneAtATime } from '@/kit/one_at_a_time';
 import { tellPageFailure } from '@/kit/paged_list';
 import { useTabbedPaging } from '@/kit/tabbed_paging';
 import { SalesOrderEntry } from '@/models/order';
+import { OrderUtil, shippedOrders } from '@/pages/order/order_util';
 import { navigator } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';

@@ -1,10 +1,10 @@
 // The order confirmation's checkout: the last summary the server accepted, and the requests that replace it.
+import { ChangeNotifier } from '@/common/change_notifier';
+import { LogUtil } from '@/common/log_util';
 import { withIndicator } from '@/kit/one_at_a_time';
 import { CartCheckout } from '@/models/cart_checkout';
-import { ChangeNotifier } from '@/provider/change_notifier';
 import { ApiSerives } from '@/services/api';
 import { type BackData, NETWORK_FAILED_INFO } from '@/services/back_data';
-import { LogUtil } from '@/services/log_util';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 import { UserLocationOnce } from '@/widgets/user_location';
 

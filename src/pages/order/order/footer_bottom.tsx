@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { View } from 'react-native';
 
+import { useMounted } from '@/common/hooks';
 import { h, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
-import { useMounted } from '@/kit/hooks';
 import { looseText } from '@/kit/loose';
 import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
 import { replace } from '@/router/navigator';

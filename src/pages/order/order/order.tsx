@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { useNotifier } from '@/common/change_notifier';
 import { priceText } from '@/common/price_text';
 import { h, r, useScreen, w } from '@/common/screen_util';
 import { colors, gradients, palette } from '@/common/theme';
-import { VerifyUtil } from '@/common/verify_util';
 import { looseInt, looseMaps } from '@/kit/loose';
 import { withIndicator } from '@/kit/one_at_a_time';
 import { PageFrame } from '@/kit/page_frame';
 import { EmptyPlaceholder } from '@/kit/screen_body';
+import { VerifyUtil } from '@/kit/verify_util';
 import type { CartItem } from '@/models/cart_item';
-import { useNotifier } from '@/provider/change_notifier';
 import type { ScreenProps } from '@/router/screen_props';
 import { AppBarWidget } from '@/widgets/app_bar';
 import { Card } from '@/widgets/card';

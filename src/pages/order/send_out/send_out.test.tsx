@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { OrderUtil } from '@/common/order_util';
+import { OrderUtil } from '@/pages/order/order_util';
 import * as fx from '@/test/fixtures/orders';
 import { networkFailed, ok, refused, renderScreen, scriptApi, signInAs, topRoute } from '@/test/screen';
 import { overlay } from '@/widgets/overlay/overlay_stack';

@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { useMounted } from '@/common/hooks';
+import { LogUtil } from '@/common/log_util';
 import { h, useScreen, w } from '@/common/screen_util';
 import { useCloseSelf } from '@/kit/close_self';
-import { useMounted } from '@/kit/hooks';
 import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
 import { PageFrame } from '@/kit/page_frame';
 import { ChildOrderDetail } from '@/models/order';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
-import { LogUtil } from '@/services/log_util';
 import { BlockAddress } from '@/widgets/block_address';
 import { Button } from '@/widgets/button';
 import { Card } from '@/widgets/card';

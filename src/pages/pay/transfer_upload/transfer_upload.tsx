@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { useMounted } from '@/common/hooks';
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
-import { useMounted } from '@/kit/hooks';
 import { accepted, useOneAtATime, withIndicator } from '@/kit/one_at_a_time';
 import { PageFrame } from '@/kit/page_frame';
 import { uploadPictures } from '@/kit/upload_pictures';

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 
+import { LogUtil } from '@/common/log_util';
 import { accepted } from '@/kit/one_at_a_time';
 import { Fields } from '@/models/decode';
 import type { BackData } from '@/services/back_data';
 import { NETWORK_FAILED_INFO } from '@/services/back_data';
-import { LogUtil } from '@/services/log_util';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 
 /**

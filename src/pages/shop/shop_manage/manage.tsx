@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { useMounted } from '@/common/hooks';
 import { sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
-import { useMounted } from '@/kit/hooks';
 import { PageFrame } from '@/kit/page_frame';
 import { PagedList } from '@/kit/paged_list';
 import { useTabbedPaging } from '@/kit/tabbed_paging';

@@ -1,9 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { useNotifier } from '@/common/change_notifier';
 import { h, pr, r, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
 import { userProvider } from '@/provider';
-import { useNotifier } from '@/provider/change_notifier';
 import { push } from '@/router/navigator';
 import { Button } from '@/widgets/button';
 import { Image } from '@/widgets/image';

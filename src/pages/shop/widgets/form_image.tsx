@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { useLatest, useMounted } from '@/kit/hooks';
+import { useLatest, useMounted } from '@/common/hooks';
 import { useOneAtATime, withIndicator } from '@/kit/one_at_a_time';
 import { uploadFailureText, uploadPictures } from '@/kit/upload_pictures';
 import { pictures } from '@/platform/pictures';

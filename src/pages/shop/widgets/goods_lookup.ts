@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 
-import { useMounted } from '@/kit/hooks';
+import { useMounted } from '@/common/hooks';
+import { LogUtil } from '@/common/log_util';
 import { withIndicator } from '@/kit/one_at_a_time';
 import { StockGoods } from '@/models/stock_goods';
 import { ApiSerives } from '@/services/api';
 import { NETWORK_FAILED_INFO } from '@/services/back_data';
-import { LogUtil } from '@/services/log_util';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 
 export interface GoodsLookup {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, Text, View } from 'react-native';
 
+import { useMounted } from '@/common/hooks';
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
-import { useMounted } from '@/kit/hooks';
 import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
 import type { Goods, PromulgatorList } from '@/models/goods';
 import { push } from '@/router/navigator';

@@ -1,7 +1,7 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { Global } from '@/common/global';
+import { useNotifier } from '@/common/change_notifier';
 import { h, useScreen } from '@/common/screen_util';
 import { colors } from '@/common/theme';
 import { FlashList } from '@/kit/flash_list';
@@ -9,7 +9,7 @@ import { PageFrame, TopSafeArea } from '@/kit/page_frame';
 import { EmptyPlaceholder } from '@/kit/screen_body';
 import type { CartItem } from '@/models/cart_item';
 import { useHomeProvider } from '@/provider';
-import { useNotifier } from '@/provider/change_notifier';
+import { Global } from '@/provider/global';
 import { useDidPopNext } from '@/router/route_observer';
 import type { ScreenProps } from '@/router/screen_props';
 import { EMPTY_CART_ICON } from '@/widgets/empty';

@@ -1,13 +1,13 @@
 // The cart as the screen holds it. Every action is one request whose reply is the whole new cart; that
 // reply replaces the screen's copy, so when requests overlap the one answered last decides what shows.
+import { ChangeNotifier } from '@/common/change_notifier';
+import { LogUtil } from '@/common/log_util';
 import { looseText } from '@/kit/loose';
 import { withIndicator } from '@/kit/one_at_a_time';
 import { CartData } from '@/models/cart_data';
-import { ChangeNotifier } from '@/provider/change_notifier';
 import { ApiSerives } from '@/services/api';
 import { NETWORK_FAILED_INFO } from '@/services/back_data';
 import { type CartOperation, cartOperationForm } from '@/services/cart_lines';
-import { LogUtil } from '@/services/log_util';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 
 export class CartState extends ChangeNotifier {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { Global } from '@/common/global';
 import { homeProvider } from '@/provider';
+import { Global } from '@/provider/global';
 import { pop } from '@/router/navigator';
 import { RequestSerive } from '@/services/request';
 import { networkFailed, ok, renderScreen, scriptApi, signInAs, topRoute, freshShell } from '@/test/screen';

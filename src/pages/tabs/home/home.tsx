@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useMounted } from '@/kit/hooks';
+import { useNotifier } from '@/common/change_notifier';
+import { useMounted } from '@/common/hooks';
 import { PageFrame } from '@/kit/page_frame';
 import { profileProvider, useHomeProvider, useUserProvider } from '@/provider';
-import { useNotifier } from '@/provider/change_notifier';
 import { showDialogPrivacy } from '@/widgets/dialogs/dialog_privacy';
 
 import type { TabPageProps } from '../tab_pages';

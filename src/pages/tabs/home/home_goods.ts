@@ -1,9 +1,9 @@
+import { ChangeNotifier } from '@/common/change_notifier';
+import { LogUtil } from '@/common/log_util';
 import { Fields } from '@/models/decode';
 import { Goods } from '@/models/goods';
-import { ChangeNotifier } from '@/provider/change_notifier';
 import { ApiSerives, landedGoods } from '@/services/api';
 import type { BackData } from '@/services/back_data';
-import { LogUtil } from '@/services/log_util';
 
 /** Partner mode shows the manager's desk; any other `app_type`, absent included, the shop window. */
 export const isPartnerLayout = (appType: number | undefined): boolean => appType === 1;

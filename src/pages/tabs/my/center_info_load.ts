@@ -1,11 +1,11 @@
 // The my tab's summary from the server, and what it does to the signed-in user.
+import { LogUtil } from '@/common/log_util';
 import { accepted } from '@/kit/one_at_a_time';
 import { CenterInfo } from '@/models/center_info';
 import type { JsonMap } from '@/models/decode';
 import { userProvider } from '@/provider';
 import { ApiSerives } from '@/services/api';
 import { NETWORK_FAILED_INFO } from '@/services/back_data';
-import { LogUtil } from '@/services/log_util';
 import { showToast } from '@/widgets/overlay/overlay_stack';
 
 export interface CenterSummary {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Global } from '@/common/global';
+import { LogUtil } from '@/common/log_util';
 import { w } from '@/common/screen_util';
 import { User } from '@/models/user';
 import { homeProvider, userProvider } from '@/provider';
+import { Global } from '@/provider/global';
 import { push } from '@/router/navigator';
-import { LogUtil } from '@/services/log_util';
 import {
   ok,
   networkFailed,

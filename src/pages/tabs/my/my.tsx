@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { Global } from '@/common/global';
+import { useMounted } from '@/common/hooks';
+import { LogUtil } from '@/common/log_util';
 import { screen, useScreen, w } from '@/common/screen_util';
 import { colors, fadeToPage } from '@/common/theme';
-import { useMounted } from '@/kit/hooks';
 import { sizedPicture } from '@/kit/loose';
 import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
 import type { User } from '@/models/user';
 import { useHomeProvider, useUserProvider } from '@/provider';
+import { Global } from '@/provider/global';
 import { push, pushAndRemoveUntil } from '@/router/navigator';
 import { useRouteAware } from '@/router/route_observer';
 import { ApiSerives } from '@/services/api';
-import { LogUtil } from '@/services/log_util';
 import { ErrorNetwork } from '@/widgets/error_network';
 import { Image } from '@/widgets/image';
 import { showToast } from '@/widgets/overlay/overlay_stack';

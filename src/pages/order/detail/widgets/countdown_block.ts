@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
+import { useLatest } from '@/common/hooks';
 import { deadlineIn, useExpiryCountdown } from '@/kit/countdown';
-import { useLatest } from '@/kit/hooks';
 import { showDialogConfirm } from '@/widgets/dialogs';
 
 /**

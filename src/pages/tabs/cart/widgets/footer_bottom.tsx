@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { useMounted } from '@/common/hooks';
 import { priceText } from '@/common/price_text';
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
-import { useMounted } from '@/kit/hooks';
 import { looseNumber } from '@/kit/loose';
 import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
 import type { CartData } from '@/models/cart_data';

@@ -1,5 +1,5 @@
+import { LogUtil } from '@/common/log_util';
 import { cameraPermission } from '@/platform/camera_permission';
-import { LogUtil } from '@/services/log_util';
 import { showDialogConfirm } from '@/widgets/dialogs/dialog_confirm';
 
 export class PermissionUtil {

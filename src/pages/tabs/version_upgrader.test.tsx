@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Global } from '@/common/global';
 import { profileProvider, resetProvidersForTest } from '@/provider';
+import { Global } from '@/provider/global';
 import { BackData } from '@/services/back_data';
 import { fakeAppInfo, fakeInstaller, fakeLifecycle } from '@/test/fakes';
 import { ok, refused, renderScreen, scriptApi } from '@/test/screen';

@@ -1,9 +1,9 @@
 // The actions of the order screens' buttons, shared by list cards and detail pages. Each completes with what
 // the calling screen needs to decide whether to reload, close or do nothing; screens run them through their
 // one-at-a-time guard so a double tap starts nothing twice.
+import { ChangeNotifier } from '@/common/change_notifier';
 import { accepted, withIndicator } from '@/kit/one_at_a_time';
 import { PaymentConfig } from '@/models/order';
-import { ChangeNotifier } from '@/provider/change_notifier';
 import { navigator } from '@/router/navigator';
 import { ApiSerives } from '@/services/api';
 import type { BackData } from '@/services/back_data';

@@ -1,6 +1,7 @@
 // Asks the server whether this installation should be updated and, when the user accepts, hands the update to
 // the platform: the App Store page on iOS, the app market or a downloaded package on Android. The server decides
 // what is on offer; the app compares no versions itself, it only stays silent about a version the user ignored.
+import { LogUtil } from '@/common/log_util';
 import { UpdateRecord } from '@/models/update_record';
 import { appInfo } from '@/platform/app_info';
 import { installer } from '@/platform/installer';
@@ -8,7 +9,6 @@ import { lifecycle } from '@/platform/lifecycle';
 import { profileProvider } from '@/provider';
 import { ApiSerives } from '@/services/api';
 import type { BackData } from '@/services/back_data';
-import { LogUtil } from '@/services/log_util';
 import type { DialogClose } from '@/widgets/dialogs/dialog_bottom';
 import { showDialogUpgrade } from '@/widgets/dialogs/dialog_upgrade';
 import { overlay, showToast } from '@/widgets/overlay/overlay_stack';
