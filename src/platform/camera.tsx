@@ -3,10 +3,10 @@ import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/common/theme';
-import { fileNameOf } from '@/services/file_form';
 
 import { cameraPermission } from './camera_permission';
 import { captureOnce } from './capture_once';
+import { fileNameOf } from './file_form';
 import type { CameraDevice, CameraPreviewProps, PictureFile } from './types';
 
 // The back camera in picture mode and muted: the app never asks for the microphone. The camera's own default

@@ -2,9 +2,9 @@
 // them: they report the outcome to the sandbox's fake-payment endpoint, then the buyer comes back to the app.
 import { LogUtil } from '@/common/log_util';
 import { absoluteApiBase } from '@/common/settings';
-import { exchange } from '@/services/transport';
 
 import type { createFakeLifecycle } from './fakes_app';
+import { exchange } from './transport';
 
 /** "paid" and "failed" report back and return to the app; "never" neither reports nor returns. */
 type PayAppOutcome = 'paid' | 'failed' | 'never';

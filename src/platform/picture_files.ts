@@ -1,7 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { fileNameOf, mimeTypeOf } from '@/services/file_form';
-
+import { fileNameOf, mimeTypeOf } from './file_form';
 import type { PictureFile } from './types';
 
 /** The picked assets as upload files; a cancelled pick gives none. */

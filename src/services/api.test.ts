@@ -3,13 +3,13 @@ import { create } from 'axios';
 
 import { User } from '@/models/user';
 import { UserAddress } from '@/models/user_address';
+import { fileForm, FileReadError } from '@/platform/file_form';
 import { userProvider } from '@/provider';
 import { parsePairs } from '@/test/http_server';
 import { serveSandbox } from '@/test/sandbox';
 
 import { ApiSerives, type EditShopForm, type PartnerSubmission } from './api';
 import type { BackData } from './back_data';
-import { fileForm, FileReadError } from './file_form';
 import { FORM_CONTENT_TYPE } from './request';
 import { CONTROL_HEADER } from '../../sandbox/control_client';
 

@@ -4,9 +4,9 @@
 // caller's work.
 import type { AsSent, JsonMap } from '@/models/decode';
 import type { UserAddressJson } from '@/models/user_address';
+import { fileForm } from '@/platform/file_form';
 
 import type { BackData } from './back_data';
-import { fileForm } from './file_form';
 import { CancelToken, RequestSerive } from './request';
 
 export type { CancelToken } from './request';

@@ -6,11 +6,11 @@ import { LogUtil } from '@/common/log_util';
 import { settings } from '@/common/settings';
 import { isJsonMap, JsonMap } from '@/models/decode';
 import { appInfo } from '@/platform/app_info';
+import { exchange as send } from '@/platform/transport';
 import { userProvider } from '@/provider';
 import { Global } from '@/provider/global';
 
 import { BackData } from './back_data';
-import { exchange as send } from './transport';
 
 export { BackData } from './back_data';
 
