@@ -2,7 +2,6 @@
 // The replies the screens keep as the server's maps decode whatever JSON form a number or a numeric text
 // comes in. Each place the sandbox may send in the other form is tried in both forms on the sandbox's own
 // replies; the strict records keep failing on the other form.
-import { sizedPicture } from '@/kit/loose';
 import { User } from '@/models/user';
 import { timedPage } from '@/pages/pay/page_data';
 import { voucherImages } from '@/pages/pay/transfer_cert/transfer_cert';
@@ -19,6 +18,7 @@ import { decodeError } from './field_table';
 import { BagDetail, ChooseDetail, ChooseGoods, FittingBag } from './fitting';
 import { Goods } from './goods';
 import { GoodsCate, Warehouse } from './goods_cate';
+import { sizedPicture } from './loose';
 import { MyShop, MyShopItem } from './my_shop';
 import {
   ChildOrderDetail,

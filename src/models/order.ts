@@ -1,9 +1,9 @@
 // The order records of the purchase and sales order screens. The screens keep these replies as the server's
 // maps, so every value is read as it comes.
-import { looseText } from '@/kit/loose';
 
 import { PayPopup } from './cart_item';
 import { type AsSent, Fields, type JsonMap } from './decode';
+import { looseText } from './loose';
 
 /** One goods line of an order. Code, quantity and seller go back into the cart as they came. */
 export class OrderGoodsLine {

@@ -3,8 +3,8 @@ import { Platform, Pressable, Text, TextInput, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette, shades } from '@/common/theme';
-import { looseString } from '@/kit/loose';
 import { accepted } from '@/kit/one_at_a_time';
+import { looseString } from '@/models/loose';
 import { ApiSerives } from '@/services/api';
 
 import { Triangle, TriangleDirection } from './fold_wrap';

@@ -1,6 +1,6 @@
 import { LogUtil } from '@/common/log_util';
-import { looseInt } from '@/kit/loose';
 import type { JsonMap } from '@/models/decode';
+import { looseInt } from '@/models/loose';
 import { homeProvider, userProvider } from '@/provider';
 import { ApiSerives } from '@/services/api';
 import { BackData } from '@/services/back_data';

@@ -2,7 +2,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
-import { looseText } from '@/kit/loose';
+import { looseText } from '@/models/loose';
 
 import { showDialogBottom, SheetRow } from './dialog_bottom';
 import { DialogTags } from './dialog_tags';

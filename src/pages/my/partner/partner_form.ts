@@ -1,8 +1,8 @@
 // The partner application's rules: the review states, when the form may be sent, the region it holds, and
 // what is sent.
-import { looseInt } from '@/kit/loose';
 import { VerifyUtil } from '@/kit/verify_util';
 import { AddressRegion } from '@/models/address_region';
+import { looseInt } from '@/models/loose';
 import type { PartnerApplication } from '@/models/partner_application';
 import type { PartnerSubmission } from '@/services/api';
 import type { CitiesData } from '@/widgets/cities_selector/cities_data';

@@ -2,9 +2,9 @@ import { ScrollView, View } from 'react-native';
 
 import { h, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
-import { looseMap, sizedPicture } from '@/kit/loose';
 import { PageFrame } from '@/kit/page_frame';
 import { useScreenData } from '@/kit/screen_data';
+import { looseMap, sizedPicture } from '@/models/loose';
 import { useUserProvider } from '@/provider';
 import { push } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';

@@ -2,9 +2,9 @@
 // reply replaces the screen's copy, so when requests overlap the one answered last decides what shows.
 import { ChangeNotifier } from '@/common/change_notifier';
 import { LogUtil } from '@/common/log_util';
-import { looseText } from '@/kit/loose';
 import { withIndicator } from '@/kit/one_at_a_time';
 import { CartData } from '@/models/cart_data';
+import { looseText } from '@/models/loose';
 import { ApiSerives } from '@/services/api';
 import { NETWORK_FAILED_INFO } from '@/services/back_data';
 import { type CartOperation, cartOperationForm } from '@/services/cart_lines';

@@ -2,9 +2,9 @@ import { ScrollView, View } from 'react-native';
 
 import { h, useScreen } from '@/common/screen_util';
 import { colors, gradients } from '@/common/theme';
-import { looseText } from '@/kit/loose';
 import { usePageInsets } from '@/kit/page_frame';
 import type { JsonMap } from '@/models/decode';
+import { looseText } from '@/models/loose';
 import { ErrorNetwork } from '@/widgets/error_network';
 import { gradientStyle } from '@/widgets/gradient';
 import { Image } from '@/widgets/image';

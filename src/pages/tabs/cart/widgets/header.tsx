@@ -2,8 +2,8 @@ import { Text, View } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
-import { looseNumber, looseString } from '@/kit/loose';
 import type { CartData } from '@/models/cart_data';
+import { looseNumber, looseString } from '@/models/loose';
 import { TOOLBAR_HEIGHT } from '@/widgets/app_bar';
 import { Image } from '@/widgets/image';
 

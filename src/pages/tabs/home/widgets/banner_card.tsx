@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
 import { colors, palette, shades } from '@/common/theme';
-import { looseText } from '@/kit/loose';
 import type { JsonMap } from '@/models/decode';
+import { looseText } from '@/models/loose';
 import { Carousel } from '@/widgets/carousel';
 import { Image } from '@/widgets/image';
 

@@ -1,6 +1,6 @@
 import { h, useScreen, w } from '@/common/screen_util';
-import { looseInt } from '@/kit/loose';
 import type { JsonMap } from '@/models/decode';
+import { looseInt } from '@/models/loose';
 import { Card } from '@/widgets/card';
 
 import { homeImages } from '../../images';
