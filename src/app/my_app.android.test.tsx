@@ -1,10 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
+import { overlay } from '@/overlay/overlay_stack';
 import { Global } from '@/provider/global';
 import { push } from '@/router/navigator';
 import { freshShell } from '@/test/screen';
-import { overlay } from '@/widgets/overlay/overlay_stack';
 
 import { MyApp } from './my_app';
 

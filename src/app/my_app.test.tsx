@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { overlay } from '@/overlay/overlay_stack';
 import { Global } from '@/provider/global';
 import { pop, push, pushAndRemoveUntil, replace } from '@/router/navigator';
 import { freshShell } from '@/test/screen';
-import { overlay } from '@/widgets/overlay/overlay_stack';
 
 import { MyApp } from './my_app';
 

@@ -5,6 +5,8 @@ import { screen } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
 import { installJourneyHandle } from '@/dev/journey_handle';
 import { showcaseScreen } from '@/dev/showcase';
+import { OverlayHost } from '@/overlay/overlay_host';
+import { overlay } from '@/overlay/overlay_stack';
 import { Global } from '@/provider/global';
 import { DefaultTheme, NavigationContainer, type NavigationState } from '@/router/navigation_base';
 import {
@@ -18,8 +20,6 @@ import { routeScreen } from '@/router/route_screen';
 import { type RouteName, routeNames } from '@/router/route_specs';
 import { routes } from '@/router/routes';
 import { KeyboardDismissArea } from '@/widgets/keyboard';
-import { OverlayHost } from '@/widgets/overlay/overlay_host';
-import { overlay } from '@/widgets/overlay/overlay_stack';
 
 import { GestureRoot } from './gesture_root';
 import { SafeArea } from './safe_area';

@@ -1,5 +1,5 @@
+import { hideLoading } from '@/overlay/overlay_stack';
 import { push } from '@/router/navigator';
-import { hideLoading } from '@/widgets/overlay/overlay_stack';
 
 /**
  * What the request layer does on a 401: the sign-in screen, over whatever is shown (a loading indicator

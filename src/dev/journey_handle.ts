@@ -2,6 +2,7 @@
 import { Platform } from 'react-native';
 
 import { User } from '@/models/user';
+import { overlay } from '@/overlay/overlay_stack';
 import { lifecycle } from '@/platform/lifecycle';
 import { scanner } from '@/platform/scanner';
 import { payApps } from '@/platform/web_pay_apps';
@@ -10,7 +11,6 @@ import { historyProvider, profileProvider, userProvider } from '@/provider';
 import { Global } from '@/provider/global';
 import { navigator } from '@/router/navigator';
 import { ApiSerives } from '@/services/api';
-import { overlay } from '@/widgets/overlay/overlay_stack';
 
 // What the browser journeys, screenshots and benchmark reach as `window.__app`.
 const handle = {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { overlay } from '@/overlay/overlay_stack';
 import { BackData } from '@/services/back_data';
 import { deferred } from '@/test/deferred';
-import { overlay } from '@/widgets/overlay/overlay_stack';
 
 import { accepted, OneAtATime, useOneAtATime, withIndicator } from './one_at_a_time';
 

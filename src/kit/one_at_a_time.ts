@@ -5,8 +5,8 @@ import { useState } from 'react';
 
 import { ChangeNotifier, useNotifier } from '@/common/change_notifier';
 import { LogUtil } from '@/common/log_util';
+import { hideLoading, showLoading, showToast } from '@/overlay/overlay_stack';
 import { type BackData, NETWORK_FAILED_INFO } from '@/services/back_data';
-import { hideLoading, showLoading, showToast } from '@/widgets/overlay/overlay_stack';
 
 export interface GuardOptions {
   /** Shows the overlay's loading indicator while the task runs. */

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { overlay } from '@/overlay/overlay_stack';
 import { BackData } from '@/services/back_data';
 import { Paging } from '@/services/paging';
 import { deferred, type Deferred } from '@/test/deferred';
 import { networkFailed, ok, page, pullToRefresh, refused, scrollList } from '@/test/screen';
-import { overlay } from '@/widgets/overlay/overlay_stack';
 
 import { PagedList, type PagedListProps } from './paged_list';
 

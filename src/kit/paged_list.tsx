@@ -11,6 +11,7 @@ import {
 import { useNotifier } from '@/common/change_notifier';
 import { useLatest } from '@/common/hooks';
 import { colors } from '@/common/theme';
+import { showToast } from '@/overlay/overlay_stack';
 import {
   type PageFailure,
   type PageOutcome,
@@ -19,7 +20,6 @@ import {
   type PagingState,
 } from '@/services/paging';
 import { LoadMoreWeiget } from '@/widgets/load_more_weiget';
-import { showToast } from '@/widgets/overlay/overlay_stack';
 import { type FooterTexts, listFooterTexts } from '@/widgets/refresh/refresh_texts';
 
 import { FlashList } from './flash_list';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Pressable, Text, View } from 'react-native';
 
+import { overlay } from '@/overlay/overlay_stack';
 import { fakeCameraPermission, fakeScanner } from '@/test/fakes';
-import { overlay } from '@/widgets/overlay/overlay_stack';
 
 import { IOS_START_DELAY_MS, ScannerBox, useScannerBox } from './scanner_box';
 

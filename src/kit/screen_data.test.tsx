@@ -4,10 +4,10 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { Fields } from '@/models/decode';
+import { overlay } from '@/overlay/overlay_stack';
 import { Global } from '@/provider/global';
 import { BackData } from '@/services/back_data';
 import { type Deferred, deferred } from '@/test/deferred';
-import { overlay } from '@/widgets/overlay/overlay_stack';
 
 import { ScreenBody } from './screen_body';
 import { type ScreenData, type ScreenDataOptions, useScreenData } from './screen_data';

@@ -14,10 +14,10 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { ChangeNotifier, useNotifier } from '@/common/change_notifier';
 import { LogUtil } from '@/common/log_util';
 import type { JsonMap } from '@/models/decode';
+import { showToast } from '@/overlay/overlay_stack';
 import { Global } from '@/provider/global';
 import { useDidPopNext } from '@/router/route_observer';
 import { type BackData, NETWORK_FAILED_INFO } from '@/services/back_data';
-import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { withIndicator } from './one_at_a_time';
 

@@ -1,6 +1,6 @@
+import { overlay } from '@/overlay/overlay_stack';
 import { BackData } from '@/services/back_data';
 import { type Deferred, deferred } from '@/test/deferred';
-import { overlay } from '@/widgets/overlay/overlay_stack';
 
 import { TabbedPaging } from './tabbed_paging';
 

@@ -1,4 +1,4 @@
-import { overlay } from '@/widgets/overlay/overlay_stack';
+import { overlay } from '@/overlay/overlay_stack';
 
 import { VerifyUtil } from './verify_util';
 

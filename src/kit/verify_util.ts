@@ -1,4 +1,4 @@
-import { showToast } from '@/widgets/overlay/overlay_stack';
+import { showToast } from '@/overlay/overlay_stack';
 
 const PHONE = /^1\d{10}$/;
 const CHINESE = /^[\u4e00-\u9fa5]*$/;

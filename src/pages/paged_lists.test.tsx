@@ -1,9 +1,9 @@
 // The paged lists whose first page, refused, shows what an empty list shows: the refusal is no network failure.
 import { screen } from '@testing-library/react-native';
 
+import { overlay } from '@/overlay/overlay_stack';
 import type { RouteName } from '@/router/route_specs';
 import { type Op, refused, renderScreen, scriptApi, signInAs } from '@/test/screen';
-import { overlay } from '@/widgets/overlay/overlay_stack';
 
 describe('a refused first page', () => {
   // [list, route, its arguments, the operation, the empty placeholder, the toast]

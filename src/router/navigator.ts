@@ -1,5 +1,5 @@
 import { LogUtil } from '@/common/log_util';
-import { overlay } from '@/widgets/overlay/overlay_stack';
+import { overlay } from '@/overlay/overlay_stack';
 
 import type { ArgsSpec, RawArgs } from './args';
 import { CommonActions, createNavigationContainerRef, StackActions } from './navigation_base';

@@ -2,6 +2,7 @@
 import { askSignIn } from '@/app/sign_in';
 import { LogUtil } from '@/common/log_util';
 import { User } from '@/models/user';
+import { overlay } from '@/overlay/overlay_stack';
 import { userProvider } from '@/provider';
 import { Global } from '@/provider/global';
 import { push } from '@/router/navigator';
@@ -13,7 +14,6 @@ import {
   startTestServer,
   TestServer,
 } from '@/test/http_server';
-import { overlay } from '@/widgets/overlay/overlay_stack';
 
 import { EnvelopeError, FORM_CONTENT_TYPE, RequestSerive, requestLimits, setSignInHandler } from './request';
 

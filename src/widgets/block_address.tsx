@@ -2,8 +2,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
+import { showToast } from '@/overlay/overlay_stack';
 import { clipboard } from '@/platform/clipboard';
-import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { Card } from './card';
 import { Image } from './image';

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { OverlayHost } from '@/widgets/overlay/overlay_host';
-import { overlay } from '@/widgets/overlay/overlay_stack';
+import { OverlayHost } from '@/overlay/overlay_host';
+import { overlay } from '@/overlay/overlay_stack';
 
 import { openGallery } from './gallery';
 import { edgePage, panLimit, pinchScale, settledScale } from './gallery_zoom';

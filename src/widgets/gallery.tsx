@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { loadOnDemand } from '@/kit/on_demand';
-import { showDialog } from '@/widgets/overlay/overlay_stack';
+import { showDialog } from '@/overlay/overlay_stack';
 
 /** The overlay layer the gallery is drawn in; it has no route name. */
 export const GALLERY_TAG = 'GalleryScreen';

@@ -3,14 +3,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { View } from 'react-native';
 
 import { User } from '@/models/user';
+import { OverlayHost } from '@/overlay/overlay_host';
+import { overlay } from '@/overlay/overlay_stack';
 import { clipboard } from '@/platform/clipboard';
 import type { createFakeClipboard } from '@/platform/fakes_clipboard';
 import { userProvider } from '@/provider';
 import { fakeLocation } from '@/test/fakes';
 import { parsePairs } from '@/test/http_server';
 import { serveSandbox } from '@/test/sandbox';
-import { OverlayHost } from '@/widgets/overlay/overlay_host';
-import { overlay } from '@/widgets/overlay/overlay_stack';
 
 import { BlockAddress } from './block_address';
 import { SelfPickup } from './self_pickup';

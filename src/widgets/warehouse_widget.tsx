@@ -7,11 +7,11 @@ import { colors } from '@/common/theme';
 import { accepted, withIndicator } from '@/kit/one_at_a_time';
 import { isJsonMap, type JsonMap } from '@/models/decode';
 import { looseText } from '@/models/loose';
+import { showToast } from '@/overlay/overlay_stack';
 import { ApiSerives } from '@/services/api';
 import { NETWORK_FAILED_INFO } from '@/services/back_data';
 import { type DialogClose, showDialogBottom, SheetRow } from '@/widgets/dialogs/dialog_bottom';
 import { DialogTags } from '@/widgets/dialogs/dialog_tags';
-import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { Image } from './image';
 import { UserLocationOnce } from './user_location';

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { overlay } from '@/overlay/overlay_stack';
 import { push } from '@/router/navigator';
 import {
   networkFailed,
@@ -11,7 +12,6 @@ import {
   stack,
   topRoute,
 } from '@/test/screen';
-import { overlay } from '@/widgets/overlay/overlay_stack';
 
 // As the sandbox sends them.
 const home = {

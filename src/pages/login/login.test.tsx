@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { askSignIn } from '@/app/sign_in';
 import { User } from '@/models/user';
+import { overlay } from '@/overlay/overlay_stack';
 import { userProvider } from '@/provider';
 import { push } from '@/router/navigator';
 import { fakeWeChat } from '@/test/fakes';
 import { ok, refused, renderScreen, scriptApi, stack, topRoute } from '@/test/screen';
-import { overlay } from '@/widgets/overlay/overlay_stack';
 
 const PHONE = '13800000001';
 // As the sandbox sends it.

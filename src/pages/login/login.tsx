@@ -8,12 +8,12 @@ import { colors, palette } from '@/common/theme';
 import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
 import { PageFrame } from '@/kit/page_frame';
 import { VerifyUtil } from '@/kit/verify_util';
+import { showToast } from '@/overlay/overlay_stack';
 import { pop, push } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
 import { Button } from '@/widgets/button';
 import { Image } from '@/widgets/image';
-import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { useWeChatSignIn } from './wechat_sign_in';
 import { Input } from './widgets/input';

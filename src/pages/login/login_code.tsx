@@ -6,13 +6,13 @@ import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
 import { deadlineIn, useCountdown } from '@/kit/countdown';
 import { PageFrame } from '@/kit/page_frame';
+import { showToast } from '@/overlay/overlay_stack';
 import { pop } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
 import { BackData } from '@/services/back_data';
 import { Button } from '@/widgets/button';
 import { digitsOnly } from '@/widgets/form_input';
-import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { headingStyle } from './login';
 import { signInWith } from './sign_in';

@@ -2,9 +2,9 @@
 import { LogUtil } from '@/common/log_util';
 import { accepted } from '@/kit/one_at_a_time';
 import { User } from '@/models/user';
+import { showToast } from '@/overlay/overlay_stack';
 import { userProvider } from '@/provider';
 import { type BackData, NETWORK_FAILED_INFO } from '@/services/back_data';
-import { showToast } from '@/widgets/overlay/overlay_stack';
 
 /**
  * Sends one sign-in and stores the user of an accepted reply ("登录成功"). A refusal shows its `info`

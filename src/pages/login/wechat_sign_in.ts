@@ -3,10 +3,10 @@
 import { useEffect, useRef } from 'react';
 
 import { useLatest } from '@/common/hooks';
+import { showToast } from '@/overlay/overlay_stack';
 import type { WeChatResponse } from '@/platform/types';
 import { wechat } from '@/platform/wechat';
 import { ApiSerives } from '@/services/api';
-import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { signInWith } from './sign_in';
 

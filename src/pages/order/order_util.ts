@@ -4,13 +4,13 @@
 import { ChangeNotifier } from '@/common/change_notifier';
 import { accepted, withIndicator } from '@/kit/one_at_a_time';
 import { PaymentConfig } from '@/models/order';
+import { showToast } from '@/overlay/overlay_stack';
 import { navigator } from '@/router/navigator';
 import { ApiSerives } from '@/services/api';
 import type { BackData } from '@/services/back_data';
 import { appendToCartForm, buyAgainCartData, type OrderGoodsItem } from '@/services/cart_lines';
 import { showDialogConfirm, showDialogPay, showDialogPayRatio } from '@/widgets/dialogs';
 import type { PayMethod } from '@/widgets/dialogs/dialog_pay';
-import { showToast } from '@/widgets/overlay/overlay_stack';
 
 /**
  * Tells every screen that shows sales orders that one was shipped, wherever the shipping started, so none

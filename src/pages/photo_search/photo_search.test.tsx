@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { overlay } from '@/overlay/overlay_stack';
 import { SAMPLE_PICTURE } from '@/platform/fakes_device';
 import { fakeCamera, fakePictures } from '@/test/fakes';
 import { networkFailed, ok, page, refused, renderScreen, scriptApi } from '@/test/screen';
-import { overlay } from '@/widgets/overlay/overlay_stack';
 
 import { FOUND_TITLE, NOTHING_FOUND, RECOGNISING } from './photo_result';
 import { CAMERA_REFUSED } from './photo_search';

@@ -5,6 +5,7 @@ import { useMounted } from '@/common/hooks';
 import { sp, useScreen, w } from '@/common/screen_util';
 import { palette, shades } from '@/common/theme';
 import { PageFrame, usePageInsets } from '@/kit/page_frame';
+import { showToast } from '@/overlay/overlay_stack';
 import { camera } from '@/platform/camera';
 import { cameraPermission } from '@/platform/camera_permission';
 import { pictures } from '@/platform/pictures';
@@ -13,7 +14,6 @@ import type { ScreenProps } from '@/router/screen_props';
 import { Button } from '@/widgets/button';
 import { ClearTopBar } from '@/widgets/clear_top_bar';
 import { Image } from '@/widgets/image';
-import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { shopDialog } from './photo_result';
 

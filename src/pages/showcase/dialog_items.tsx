@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { colors } from '@/common/theme';
+import { showToast } from '@/overlay/overlay_stack';
 import { CitiesData } from '@/widgets/cities_selector/cities_data';
 import { CitiesSelector } from '@/widgets/cities_selector/cities_selector';
 import {
@@ -14,7 +15,6 @@ import {
   showDialogUpgrade,
   showDialogWarehouse,
 } from '@/widgets/dialogs';
-import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import type { ShowcaseItem } from './registry';
 

@@ -1,11 +1,11 @@
 import { LogUtil } from '@/common/log_util';
 import type { JsonMap } from '@/models/decode';
 import { looseInt } from '@/models/loose';
+import { showToast } from '@/overlay/overlay_stack';
 import { homeProvider, userProvider } from '@/provider';
 import { ApiSerives } from '@/services/api';
 import { BackData } from '@/services/back_data';
 import { RequestSerive } from '@/services/request';
-import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { HOME_GOODS_QUERY, isPartnerLayout } from './home/home_goods';
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { overlay } from '@/overlay/overlay_stack';
 import { homeProvider } from '@/provider';
 import { pop } from '@/router/navigator';
 import {
@@ -13,7 +14,6 @@ import {
   topRoute,
   freshShell,
 } from '@/test/screen';
-import { overlay } from '@/widgets/overlay/overlay_stack';
 
 let api: ReturnType<typeof scriptApi>;
 beforeEach(() => {

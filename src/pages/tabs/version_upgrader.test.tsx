@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { overlay } from '@/overlay/overlay_stack';
 import { profileProvider, resetProvidersForTest } from '@/provider';
 import { Global } from '@/provider/global';
 import { BackData } from '@/services/back_data';
 import { fakeAppInfo, fakeInstaller, fakeLifecycle } from '@/test/fakes';
 import { ok, refused, renderScreen, scriptApi } from '@/test/screen';
-import { overlay } from '@/widgets/overlay/overlay_stack';
 
 import { upgradeOffer, updateWay, VersionUpgrader } from './version_upgrader';
 

@@ -3,6 +3,7 @@
 // what is on offer; the app compares no versions itself, it only stays silent about a version the user ignored.
 import { LogUtil } from '@/common/log_util';
 import { UpdateRecord } from '@/models/update_record';
+import { overlay, showToast } from '@/overlay/overlay_stack';
 import { appInfo } from '@/platform/app_info';
 import { installer } from '@/platform/installer';
 import { lifecycle } from '@/platform/lifecycle';
@@ -11,7 +12,6 @@ import { ApiSerives } from '@/services/api';
 import type { BackData } from '@/services/back_data';
 import type { DialogClose } from '@/widgets/dialogs/dialog_bottom';
 import { showDialogUpgrade } from '@/widgets/dialogs/dialog_upgrade';
-import { overlay, showToast } from '@/widgets/overlay/overlay_stack';
 
 /** What the prompt offers, read from an update record that offers something. */
 export interface UpgradeOffer {

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
-import { showDialog } from '@/widgets/overlay/overlay_stack';
+import { showDialog } from '@/overlay/overlay_stack';
 
 export interface SheetAction {
   label: string;

@@ -4,10 +4,10 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { h, sp, useScreen } from '@/common/screen_util';
 import { colors } from '@/common/theme';
 import { TabPages } from '@/kit/tabs';
+import { dismiss } from '@/overlay/overlay_stack';
 import { CitiesData } from '@/widgets/cities_selector/cities_data';
 import { CitiesSelector } from '@/widgets/cities_selector/cities_selector';
 import { KeepAliveWrapper } from '@/widgets/keep_alive';
-import { dismiss } from '@/widgets/overlay/overlay_stack';
 
 import { type DialogClose, showDialogBottom } from './dialog_bottom';
 import { DialogTags } from './dialog_tags';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { dismiss, overlay } from '@/widgets/overlay/overlay_stack';
+import { dismiss, overlay } from '@/overlay/overlay_stack';
 
 import { showDialogConfirm } from './dialog_confirm';
 import { flush, openDialog, openMore } from './dialog_test_utils';

@@ -4,9 +4,9 @@ import { FlatList, Text, View } from 'react-native';
 import { priceText } from '@/common/price_text';
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
+import { dismiss } from '@/overlay/overlay_stack';
 import { Button } from '@/widgets/button';
 import { Card } from '@/widgets/card';
-import { dismiss } from '@/widgets/overlay/overlay_stack';
 import { RadioWidget } from '@/widgets/radio';
 
 import { type DialogClose, showDialogBottom } from './dialog_bottom';

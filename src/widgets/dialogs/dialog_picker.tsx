@@ -3,8 +3,8 @@ import { View } from 'react-native';
 
 import { h, useScreen, w } from '@/common/screen_util';
 import { lazyPart } from '@/kit/on_demand';
+import { dismiss } from '@/overlay/overlay_stack';
 import { Button } from '@/widgets/button';
-import { dismiss } from '@/widgets/overlay/overlay_stack';
 
 import { type DialogClose, showDialogBottom } from './dialog_bottom';
 import { DialogTags } from './dialog_tags';

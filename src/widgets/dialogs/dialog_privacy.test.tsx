@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { MyApp } from '@/app/my_app';
+import { overlay } from '@/overlay/overlay_stack';
 import { profileProvider, resetProvidersForTest } from '@/provider';
 import { Global } from '@/provider/global';
 import { pop } from '@/router/navigator';
 import { fakeKv, fakeProcess } from '@/test/fakes';
 import { ok, scriptApi } from '@/test/screen';
-import { overlay } from '@/widgets/overlay/overlay_stack';
 
 import { showDialogConfirm } from './dialog_confirm';
 import { showDialogPrivacy } from './dialog_privacy';

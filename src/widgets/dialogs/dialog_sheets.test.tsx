@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
-import { dismiss, overlay } from '@/widgets/overlay/overlay_stack';
+import { dismiss, overlay } from '@/overlay/overlay_stack';
 
 import { showDialogBottom, showDialogBottomList } from './dialog_bottom';
 import { showDialogPay } from './dialog_pay';

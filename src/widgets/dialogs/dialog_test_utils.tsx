@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { OverlayHost } from '@/widgets/overlay/overlay_host';
+import { OverlayHost } from '@/overlay/overlay_host';
 
 /** A promise whose outcome a test can read without waiting for it. */
 export interface Watched<T> {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { dismiss, overlay } from '@/overlay/overlay_stack';
 import { profileProvider, resetProvidersForTest } from '@/provider';
 import { Global } from '@/provider/global';
 import { fakeKv } from '@/test/fakes';
-import { dismiss, overlay } from '@/widgets/overlay/overlay_stack';
 
 import { flush, openDialog } from './dialog_test_utils';
 import { showDialogUpgrade } from './dialog_upgrade';

@@ -9,6 +9,7 @@ import { PageFrame } from '@/kit/page_frame';
 import { ScreenBody } from '@/kit/screen_body';
 import { useScreenData } from '@/kit/screen_data';
 import { UserAddress } from '@/models/user_address';
+import { showToast } from '@/overlay/overlay_stack';
 import { useUserProvider } from '@/provider';
 import { pop } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
@@ -19,7 +20,6 @@ import { Card } from '@/widgets/card';
 import { showDialogConfirm } from '@/widgets/dialogs/dialog_confirm';
 import { DialogTags } from '@/widgets/dialogs/dialog_tags';
 import { FormItem } from '@/widgets/form_item';
-import { showToast } from '@/widgets/overlay/overlay_stack';
 import { SwitchWidget } from '@/widgets/switch';
 
 import { regionPicks, showAddress, withPicks } from './widgets/address';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { overlay } from '@/overlay/overlay_stack';
 import { pop, push } from '@/router/navigator';
 import { networkFailed, ok, renderScreen, scriptApi, signInAs } from '@/test/screen';
-import { overlay } from '@/widgets/overlay/overlay_stack';
 
 // As the sandbox sends a bag, cut to what the screen reads.
 const bag = (extra: Record<string, unknown> = {}) => ({

@@ -7,13 +7,13 @@ import { ScreenBody } from '@/kit/screen_body';
 import { useScreenData } from '@/kit/screen_data';
 import { BagDetail, type FittingPart } from '@/models/fitting';
 import { Goods } from '@/models/goods';
+import { showToast } from '@/overlay/overlay_stack';
 import { FooterBottom, type BuyType } from '@/pages/shop/widgets/footer_bottom';
 import { showShopDialog } from '@/pages/shop/widgets/shop_dialog';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
 import { ClearTopBar } from '@/widgets/clear_top_bar';
 import { Image, pictureAt } from '@/widgets/image';
-import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { bagPurchase } from './buying';
 

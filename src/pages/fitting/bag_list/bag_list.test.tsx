@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { overlay } from '@/overlay/overlay_stack';
 import {
   networkFailed,
   page,
@@ -9,7 +10,6 @@ import {
   scriptApi,
   topRoute,
 } from '@/test/screen';
-import { overlay } from '@/widgets/overlay/overlay_stack';
 
 // As the sandbox sends it.
 const bag = (code: string, parts: object[] | undefined) => ({

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { w } from '@/common/screen_util';
+import { overlay } from '@/overlay/overlay_stack';
 import {
   networkFailed,
   ok,
@@ -12,7 +13,6 @@ import {
   swipePages,
   topRoute,
 } from '@/test/screen';
-import { overlay } from '@/widgets/overlay/overlay_stack';
 
 const cate = (id: number, name: string) => ({ id, name });
 // Region pictures 1000 × 400: the band is 375 × 150 design units; item rectangles scale by 0.375.

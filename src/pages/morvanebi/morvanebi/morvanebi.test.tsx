@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { overlay } from '@/overlay/overlay_stack';
 import {
   networkFailed,
   ok,
@@ -11,7 +12,6 @@ import {
   signInAs,
   topRoute,
 } from '@/test/screen';
-import { overlay } from '@/widgets/overlay/overlay_stack';
 
 // As the sandbox sends it.
 const record = (id: number, type = 1, amount = '5.00') => ({

@@ -5,6 +5,7 @@ import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
 import { useScreenData } from '@/kit/screen_data';
 import { CoinIndex } from '@/models/coin_record';
+import { showToast } from '@/overlay/overlay_stack';
 import { push } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
@@ -12,7 +13,6 @@ import { AppBarWidget } from '@/widgets/app_bar';
 import { Card } from '@/widgets/card';
 import { EmptyWeight } from '@/widgets/empty';
 import { Image } from '@/widgets/image';
-import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { detailItem } from '../widgets/detail_item';
 import { Header } from '../widgets/header';

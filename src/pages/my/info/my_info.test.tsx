@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { overlay } from '@/overlay/overlay_stack';
 import { SAMPLE_PICTURE } from '@/platform/fakes_device';
 import { userProvider } from '@/provider';
 import { fakePictures } from '@/test/fakes';
 import { ok, refused, renderScreen, scriptApi, signInAs } from '@/test/screen';
-import { overlay } from '@/widgets/overlay/overlay_stack';
 
 const toast = () => overlay.toast?.text;
 let api: ReturnType<typeof scriptApi>;

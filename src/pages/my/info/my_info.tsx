@@ -5,6 +5,7 @@ import { sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
 import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
 import { PageFrame } from '@/kit/page_frame';
+import { showToast } from '@/overlay/overlay_stack';
 import { pictures } from '@/platform/pictures';
 import { useUserProvider, userProvider } from '@/provider';
 import type { ScreenProps } from '@/router/screen_props';
@@ -13,7 +14,6 @@ import { Card } from '@/widgets/card';
 import { showActionSheet } from '@/widgets/dialogs/action_sheet';
 import { BARE_FIELD } from '@/widgets/form_input';
 import { Image, pictureAt } from '@/widgets/image';
-import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { myItem } from './widgets/my_item';
 

@@ -9,6 +9,7 @@ import { accepted, useOneAtATime, withIndicator } from '@/kit/one_at_a_time';
 import { PageFrame } from '@/kit/page_frame';
 import { VerifyUtil } from '@/kit/verify_util';
 import { PartnerApplication } from '@/models/partner_application';
+import { showToast } from '@/overlay/overlay_stack';
 import { push } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
@@ -19,7 +20,6 @@ import { showDialogPicker } from '@/widgets/dialogs/dialog_picker';
 import { digitsOnly, lengthLimit } from '@/widgets/form_input';
 import { FormItem } from '@/widgets/form_item';
 import { Image } from '@/widgets/image';
-import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import {
   EXPERIENCE_CHOICES,

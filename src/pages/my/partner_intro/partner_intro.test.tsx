@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { overlay } from '@/overlay/overlay_stack';
 import { networkFailed, ok, refused, renderScreen, scriptApi, signInAs, topRoute } from '@/test/screen';
-import { overlay } from '@/widgets/overlay/overlay_stack';
 
 const centerInfo = ok({ partner_intro: { url: 'https://img.example/partner.png', height: 500 } });
 

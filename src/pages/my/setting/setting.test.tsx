@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { overlay } from '@/overlay/overlay_stack';
 import { userProvider } from '@/provider';
 import { Global } from '@/provider/global';
 import { fakeSecure } from '@/test/fakes';
 import { networkFailed, ok, refused, renderScreen, scriptApi, signInAs, stack } from '@/test/screen';
-import { overlay } from '@/widgets/overlay/overlay_stack';
 
 const toast = () => overlay.toast?.text;
 const rows = () => screen.getAllByTestId(/^row-/).map((r) => r.props.testID.slice(4));

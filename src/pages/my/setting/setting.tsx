@@ -5,12 +5,12 @@ import { colors } from '@/common/theme';
 import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
 import { PageFrame } from '@/kit/page_frame';
 import { User } from '@/models/user';
+import { showToast } from '@/overlay/overlay_stack';
 import { useUserProvider, userProvider } from '@/provider';
 import { push, pushAndRemoveUntil } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
 import { Card } from '@/widgets/card';
-import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { myItem } from '../info/widgets/my_item';
 import { versionLine } from '../version_line';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { OrderDetail } from '@/models/order';
+import { overlay } from '@/overlay/overlay_stack';
 import { navigator } from '@/router/navigator';
 import * as fx from '@/test/fixtures/orders';
 import { ok, renderScreen, scriptApi, signInAs, stack, topRoute } from '@/test/screen';
-import { overlay } from '@/widgets/overlay/overlay_stack';
 
 import { detailButtons, statusBlocks } from './blocks';
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { overlay } from '@/overlay/overlay_stack';
 import { navigator } from '@/router/navigator';
 import { fakeClipboard } from '@/test/fakes';
 import * as fx from '@/test/fixtures/orders';
@@ -14,7 +15,6 @@ import {
   swipePages,
   topRoute,
 } from '@/test/screen';
-import { overlay } from '@/widgets/overlay/overlay_stack';
 
 let api: ReturnType<typeof scriptApi>;
 beforeEach(() => {

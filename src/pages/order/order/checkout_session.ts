@@ -3,9 +3,9 @@ import { ChangeNotifier } from '@/common/change_notifier';
 import { LogUtil } from '@/common/log_util';
 import { withIndicator } from '@/kit/one_at_a_time';
 import { CartCheckout } from '@/models/cart_checkout';
+import { showToast } from '@/overlay/overlay_stack';
 import { ApiSerives } from '@/services/api';
 import { type BackData, NETWORK_FAILED_INFO } from '@/services/back_data';
-import { showToast } from '@/widgets/overlay/overlay_stack';
 import { UserLocationOnce } from '@/widgets/user_location';
 
 import { addressPromulgatorsText, type ChoiceChange, choicesWith } from './checkout_rules';

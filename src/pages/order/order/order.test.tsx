@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { overlay } from '@/overlay/overlay_stack';
 import { pop } from '@/router/navigator';
 import { fakeLocation } from '@/test/fakes';
 import {
@@ -12,7 +13,6 @@ import {
   stack,
   topRoute,
 } from '@/test/screen';
-import { overlay } from '@/widgets/overlay/overlay_stack';
 
 // Two sellers as the sandbox answers a cart checkout, trimmed: the first offers delivery and self pickup
 // (delivered now), the second only delivery; a third group carries no choice record.

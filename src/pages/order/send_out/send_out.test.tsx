@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { overlay } from '@/overlay/overlay_stack';
 import { OrderUtil } from '@/pages/order/order_util';
 import * as fx from '@/test/fixtures/orders';
 import { networkFailed, ok, refused, renderScreen, scriptApi, signInAs, topRoute } from '@/test/screen';
-import { overlay } from '@/widgets/overlay/overlay_stack';
 
 import { shippingProblem } from './send_out';
 

@@ -8,6 +8,7 @@ import { useCloseSelf } from '@/kit/close_self';
 import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
 import { PageFrame } from '@/kit/page_frame';
 import { ChildOrderDetail } from '@/models/order';
+import { showToast } from '@/overlay/overlay_stack';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
 import { BlockAddress } from '@/widgets/block_address';
@@ -16,7 +17,6 @@ import { Card } from '@/widgets/card';
 import { CitiesData, citiesFromReply } from '@/widgets/cities_selector/cities_data';
 import { showDialogCitiesSelector } from '@/widgets/dialogs';
 import { FormItem } from '@/widgets/form_item';
-import { showToast } from '@/widgets/overlay/overlay_stack';
 
 /** Lets the partner pick a logistics company; gives its name, or "" when the picker closed without one. */
 async function showAddress(current: string): Promise<string> {

@@ -3,10 +3,10 @@
 import { Platform } from 'react-native';
 
 import type { PaymentReply } from '@/models/payment_reply';
+import { showToast } from '@/overlay/overlay_stack';
 import { bankCard } from '@/platform/bank_card';
 import { urlOpener } from '@/platform/url_opener';
 import { wechat } from '@/platform/wechat';
-import { showToast } from '@/widgets/overlay/overlay_stack';
 
 export interface HandOff {
   /** The outside payment has finished already (the in-app browser closed, the component answered). */

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { overlay } from '@/overlay/overlay_stack';
 import { push } from '@/router/navigator';
 import { fakeBankCard, fakeLifecycle, fakeUrlOpener, fakeWeChat } from '@/test/fakes';
 import { ok, refused, renderScreen, scriptApi, signInAs, stack, topRoute } from '@/test/screen';
-import { overlay } from '@/widgets/overlay/overlay_stack';
 
 // As the sandbox answers for B2405300001: coins short of the amount.
 const pageData = (over: Record<string, unknown> = {}) => ({

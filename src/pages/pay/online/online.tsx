@@ -7,6 +7,7 @@ import { colors } from '@/common/theme';
 import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
 import { PageFrame } from '@/kit/page_frame';
 import { PaymentReply, PaymentStatus } from '@/models/payment_reply';
+import { showToast } from '@/overlay/overlay_stack';
 import { lifecycle } from '@/platform/lifecycle';
 import { push, replace } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
@@ -14,7 +15,6 @@ import { ApiSerives } from '@/services/api';
 import { Button } from '@/widgets/button';
 import { Card } from '@/widgets/card';
 import { showDialogConfirm } from '@/widgets/dialogs/dialog_confirm';
-import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { usePayCountdown } from '../expiry';
 import { usePaymentPage } from '../page_data';

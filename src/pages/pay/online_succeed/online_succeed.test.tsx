@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { overlay } from '@/overlay/overlay_stack';
 import { pop, push } from '@/router/navigator';
 import { ok, refused, renderScreen, scriptApi, signInAs, stack } from '@/test/screen';
-import { overlay } from '@/widgets/overlay/overlay_stack';
 
 let api: ReturnType<typeof scriptApi>;
 beforeEach(() => {

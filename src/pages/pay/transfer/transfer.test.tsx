@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { overlay } from '@/overlay/overlay_stack';
 import { clipboard } from '@/platform/clipboard';
 import type { createFakeClipboard } from '@/platform/fakes_clipboard';
 import { SAMPLE_PICTURE } from '@/platform/fakes_device';
 import { push } from '@/router/navigator';
 import { fakePictures } from '@/test/fakes';
 import { ok, refused, renderScreen, scriptApi, signInAs, stack } from '@/test/screen';
-import { overlay } from '@/widgets/overlay/overlay_stack';
 
 const fakeClipboard = clipboard as ReturnType<typeof createFakeClipboard>;
 

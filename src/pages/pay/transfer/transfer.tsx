@@ -3,11 +3,11 @@ import { ScrollView, Text, View } from 'react-native';
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
 import { PageFrame } from '@/kit/page_frame';
+import { showToast } from '@/overlay/overlay_stack';
 import { clipboard } from '@/platform/clipboard';
 import { push } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
 import { Button, OutlineButton } from '@/widgets/button';
-import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { usePayCountdown } from '../expiry';
 import { usePaymentPage } from '../page_data';

@@ -7,6 +7,7 @@ import { colors } from '@/common/theme';
 import { accepted, useOneAtATime, withIndicator } from '@/kit/one_at_a_time';
 import { PageFrame } from '@/kit/page_frame';
 import { uploadPictures } from '@/kit/upload_pictures';
+import { showToast } from '@/overlay/overlay_stack';
 import { pictures } from '@/platform/pictures';
 import { pop, replace } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
@@ -15,7 +16,6 @@ import { Button } from '@/widgets/button';
 import { Card } from '@/widgets/card';
 import { openGallery } from '@/widgets/gallery';
 import { Image } from '@/widgets/image';
-import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { VoucherGrid } from '../voucher_grid';
 

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { sp } from '@/common/screen_util';
+import { overlay } from '@/overlay/overlay_stack';
 import { pop, push } from '@/router/navigator';
 import { ok, refused, renderScreen, scriptApi, signInAs, topRoute } from '@/test/screen';
 import * as gallery from '@/widgets/gallery';
-import { overlay } from '@/widgets/overlay/overlay_stack';
 
 // As the sandbox sends them.
 const offer = (uuid: number, fields: Record<string, unknown> = {}) => ({

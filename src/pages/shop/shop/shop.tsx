@@ -7,11 +7,11 @@ import { PageFrame, TopSafeArea } from '@/kit/page_frame';
 import { ScreenBody } from '@/kit/screen_body';
 import { useScreenData } from '@/kit/screen_data';
 import { Goods, type PromulgatorList } from '@/models/goods';
+import { showToast } from '@/overlay/overlay_stack';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
 import { AppBarWidget } from '@/widgets/app_bar';
 import { ClearTopBar } from '@/widgets/clear_top_bar';
-import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { Banner } from './banner';
 import { ContentWidget, Header, ParamWidget, PriceList } from './blocks';

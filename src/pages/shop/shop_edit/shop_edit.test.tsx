@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { overlay } from '@/overlay/overlay_stack';
 import { push } from '@/router/navigator';
 import { fakePictures } from '@/test/fakes';
 import {
@@ -13,7 +14,6 @@ import {
   stack,
   topRoute,
 } from '@/test/screen';
-import { overlay } from '@/widgets/overlay/overlay_stack';
 
 // Two of the sandbox's leaf categories: one with attribute fields, one without.
 const cates = {

@@ -10,6 +10,7 @@ import { ScreenBody } from '@/kit/screen_body';
 import { useScreenData } from '@/kit/screen_data';
 import { GoodsCate, Warehouse } from '@/models/goods_cate';
 import { MyShop } from '@/models/my_shop';
+import { showToast } from '@/overlay/overlay_stack';
 import { push } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
@@ -20,7 +21,6 @@ import { showDialogBottomList } from '@/widgets/dialogs/dialog_bottom';
 import { showDialogConfirm } from '@/widgets/dialogs/dialog_confirm';
 import { DialogTags } from '@/widgets/dialogs/dialog_tags';
 import { FormItem } from '@/widgets/form_item';
-import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { attributeFields, editShopPayload, emptyShopForm, type ShopForm, shopFormOf } from './shop_form';
 import { useStartList } from './start_list';

@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { LogUtil } from '@/common/log_util';
 import { accepted } from '@/kit/one_at_a_time';
 import { Fields } from '@/models/decode';
+import { showToast } from '@/overlay/overlay_stack';
 import type { BackData } from '@/services/back_data';
 import { NETWORK_FAILED_INFO } from '@/services/back_data';
-import { showToast } from '@/widgets/overlay/overlay_stack';
 
 /**
  * A list the form loads once when it starts, without the loading indicator: the reply's `data.list`, or empty

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { overlay } from '@/overlay/overlay_stack';
 import { pop } from '@/router/navigator';
 import { ok, page, refused, renderScreen, scriptApi, signInAs, swipePages, topRoute } from '@/test/screen';
-import { overlay } from '@/widgets/overlay/overlay_stack';
 
 // Rows as the sandbox sends them: the partner's own goods (publish_type 1) and one it sells on consignment.
 const row = (code: string, fields: object = {}) => ({

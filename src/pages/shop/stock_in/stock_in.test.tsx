@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { overlay } from '@/overlay/overlay_stack';
 import { fakeCameraPermission, fakeScanner } from '@/test/fakes';
 import { networkFailed, ok, refused, renderScreen, scriptApi, signInAs, topRoute } from '@/test/screen';
-import { overlay } from '@/widgets/overlay/overlay_stack';
 
 import { chooseWarehouse, goods, warehouses } from '../widgets/stock_test_utils';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { overlay } from '@/overlay/overlay_stack';
 import { page, pullToRefresh, refused, renderScreen, scriptApi, signInAs } from '@/test/screen';
-import { overlay } from '@/widgets/overlay/overlay_stack';
 
 // As the sandbox sends it.
 const record = (id: number, type_text = '入库', goods_stock = 5) => ({

@@ -3,10 +3,10 @@ import { useRef, useState } from 'react';
 import { useLatest, useMounted } from '@/common/hooks';
 import { useOneAtATime, withIndicator } from '@/kit/one_at_a_time';
 import { uploadFailureText, uploadPictures } from '@/kit/upload_pictures';
+import { showToast } from '@/overlay/overlay_stack';
 import { pictures } from '@/platform/pictures';
 import { FormItem } from '@/widgets/form_item';
 import { openGallery } from '@/widgets/gallery';
-import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { PictureAddTile, PictureRow, PictureThumb } from './picture_tiles';
 

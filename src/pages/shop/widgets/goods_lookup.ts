@@ -4,9 +4,9 @@ import { useMounted } from '@/common/hooks';
 import { LogUtil } from '@/common/log_util';
 import { withIndicator } from '@/kit/one_at_a_time';
 import { StockGoods } from '@/models/stock_goods';
+import { showToast } from '@/overlay/overlay_stack';
 import { ApiSerives } from '@/services/api';
 import { NETWORK_FAILED_INFO } from '@/services/back_data';
-import { showToast } from '@/widgets/overlay/overlay_stack';
 
 export interface GoodsLookup {
   /** The goods of the last lookup that found one; undefined after a failed lookup or a clear. */

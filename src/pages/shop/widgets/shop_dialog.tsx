@@ -6,6 +6,7 @@ import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
 import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
 import type { Goods, PromulgatorList } from '@/models/goods';
+import { showToast } from '@/overlay/overlay_stack';
 import { push } from '@/router/navigator';
 import { ApiSerives } from '@/services/api';
 import { appendToCartForm, quantitySheetCartData } from '@/services/cart_lines';
@@ -17,7 +18,6 @@ import { DialogTags } from '@/widgets/dialogs/dialog_tags';
 import { openGallery } from '@/widgets/gallery';
 import { Image, pictureAt } from '@/widgets/image';
 import { NumberOperate } from '@/widgets/number_operate';
-import { showToast } from '@/widgets/overlay/overlay_stack';
 import { Price } from '@/widgets/price';
 
 import type { BuyType } from './footer_bottom';

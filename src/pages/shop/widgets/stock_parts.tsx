@@ -9,13 +9,13 @@ import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
 import { PageFrame } from '@/kit/page_frame';
 import { ScannerBox, type ScannerBoxState, useScannerBox } from '@/kit/scanner_box';
 import type { StockGoods } from '@/models/stock_goods';
+import { showToast } from '@/overlay/overlay_stack';
 import { push } from '@/router/navigator';
 import type { BackData } from '@/services/back_data';
 import { type AppBarOptions, AppBarTextAction } from '@/widgets/app_bar';
 import { Button, OutlineButton } from '@/widgets/button';
 import { digitsOnly, type InputFormatter } from '@/widgets/form_input';
 import { FormItem } from '@/widgets/form_item';
-import { showToast } from '@/widgets/overlay/overlay_stack';
 import { WarehouseWidget } from '@/widgets/warehouse_widget';
 
 import { useGoodsLookup } from './goods_lookup';

@@ -1,7 +1,7 @@
 // What the stock screens' tests share: the sandbox's goods and warehouse, and choosing the warehouse.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { overlay } from '@/widgets/overlay/overlay_stack';
+import { overlay } from '@/overlay/overlay_stack';
 
 const WAREHOUSE = '天河区林和西路9号汽配城A区18档';
 export const warehouses = { list: [{ id: 4, warehouse_name: WAREHOUSE, address_distance: '1.2km' }] };

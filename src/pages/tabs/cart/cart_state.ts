@@ -5,10 +5,10 @@ import { LogUtil } from '@/common/log_util';
 import { withIndicator } from '@/kit/one_at_a_time';
 import { CartData } from '@/models/cart_data';
 import { looseText } from '@/models/loose';
+import { showToast } from '@/overlay/overlay_stack';
 import { ApiSerives } from '@/services/api';
 import { NETWORK_FAILED_INFO } from '@/services/back_data';
 import { type CartOperation, cartOperationForm } from '@/services/cart_lines';
-import { showToast } from '@/widgets/overlay/overlay_stack';
 
 export class CartState extends ChangeNotifier {
   /** Until the first reply every field is absent, `list` included (which is not an empty cart). */

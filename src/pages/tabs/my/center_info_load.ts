@@ -3,10 +3,10 @@ import { LogUtil } from '@/common/log_util';
 import { accepted } from '@/kit/one_at_a_time';
 import { CenterInfo } from '@/models/center_info';
 import type { JsonMap } from '@/models/decode';
+import { showToast } from '@/overlay/overlay_stack';
 import { userProvider } from '@/provider';
 import { ApiSerives } from '@/services/api';
 import { NETWORK_FAILED_INFO } from '@/services/back_data';
-import { showToast } from '@/widgets/overlay/overlay_stack';
 
 export interface CenterSummary {
   info: CenterInfo;

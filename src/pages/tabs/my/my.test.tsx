@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LogUtil } from '@/common/log_util';
 import { w } from '@/common/screen_util';
 import { User } from '@/models/user';
+import { overlay } from '@/overlay/overlay_stack';
 import { homeProvider, userProvider } from '@/provider';
 import { Global } from '@/provider/global';
 import { push } from '@/router/navigator';
@@ -16,7 +17,6 @@ import {
   stack,
   topRoute,
 } from '@/test/screen';
-import { overlay } from '@/widgets/overlay/overlay_stack';
 
 const mockRefresh = jest.fn();
 // The tab as the shell shows it: on the route "/".

@@ -8,6 +8,7 @@ import { colors, fadeToPage } from '@/common/theme';
 import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
 import { sizedPicture } from '@/models/loose';
 import type { User } from '@/models/user';
+import { showToast } from '@/overlay/overlay_stack';
 import { useHomeProvider, useUserProvider } from '@/provider';
 import { Global } from '@/provider/global';
 import { push, pushAndRemoveUntil } from '@/router/navigator';
@@ -15,7 +16,6 @@ import { useRouteAware } from '@/router/route_observer';
 import { ApiSerives } from '@/services/api';
 import { ErrorNetwork } from '@/widgets/error_network';
 import { Image } from '@/widgets/image';
-import { showToast } from '@/widgets/overlay/overlay_stack';
 
 import { type CenterSummary, loadCenterInfo } from './center_info_load';
 import { Header } from './widgets/header';

@@ -4,12 +4,12 @@ import { r, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
 import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
 import type { MyShopItem } from '@/models/my_shop';
+import { showToast } from '@/overlay/overlay_stack';
 import { push } from '@/router/navigator';
 import { ApiSerives } from '@/services/api';
 import { Button } from '@/widgets/button';
 import { Card } from '@/widgets/card';
 import { Image, pictureAt } from '@/widgets/image';
-import { showToast } from '@/widgets/overlay/overlay_stack';
 import { Price } from '@/widgets/price';
 
 function Pill({

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { overlay } from '@/overlay/overlay_stack';
 import { ok, networkFailed, refused, renderScreen, scriptApi, signInAs, stack } from '@/test/screen';
-import { overlay } from '@/widgets/overlay/overlay_stack';
 
 const line = {
   id: 12,
@@ -16,7 +16,7 @@ const cart = (extra: Record<string, unknown>) =>
   ok({ list: [{ promulgator_uuid: 1, nickname: '钧岚自营', checked: 1, goods_list: [line] }], ...extra });
 
 // Layout is not measured under test: the bar's top edge is given.
-jest.mock('@/widgets/overlay/anchor', () => ({ windowTopOf: () => Promise.resolve(700) }));
+jest.mock('@/overlay/anchor', () => ({ windowTopOf: () => Promise.resolve(700) }));
 
 let api: ReturnType<typeof scriptApi>;
 beforeEach(() => {

@@ -8,10 +8,10 @@ import { colors, palette } from '@/common/theme';
 import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
 import type { CartData } from '@/models/cart_data';
 import { looseNumber } from '@/models/loose';
+import { showToast } from '@/overlay/overlay_stack';
 import { push } from '@/router/navigator';
 import { ApiSerives } from '@/services/api';
 import { Button } from '@/widgets/button';
-import { showToast } from '@/widgets/overlay/overlay_stack';
 import { Price } from '@/widgets/price';
 import { RadioWidget } from '@/widgets/radio';
 

@@ -6,10 +6,10 @@ import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { colors, shades } from '@/common/theme';
 import type { CartData } from '@/models/cart_data';
 import { looseMaps, looseText } from '@/models/loose';
+import { windowTopOf } from '@/overlay/anchor';
+import { showDialog } from '@/overlay/overlay_stack';
 import { DialogBottomContent } from '@/widgets/dialogs/dialog_bottom';
 import { DialogTags } from '@/widgets/dialogs/dialog_tags';
-import { windowTopOf } from '@/widgets/overlay/anchor';
-import { showDialog } from '@/widgets/overlay/overlay_stack';
 
 /** The goods total, each discount of the cart, and where the coin deduction is shown instead. */
 function OfferDetailContent({ cart }: { cart: CartData }) {
