@@ -12,9 +12,9 @@ const pictureImports = [
   {
     name: 'react-native',
     importNames: ['Image', 'ImageBackground'],
-    message: 'Draw pictures with @/widgets/image.',
+    message: 'Draw pictures with @/kit/image.',
   },
-  { name: 'expo-image', message: 'Draw pictures with @/widgets/image.' },
+  { name: 'expo-image', message: 'Draw pictures with @/kit/image.' },
 ];
 // A screen takes the system's insets from its page frame, which knows what it keeps free already.
 const screenInsetImports = [
@@ -66,7 +66,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/widgets/image.tsx', 'src/widgets/image.web.tsx'],
+    ignores: ['src/kit/image.tsx', 'src/kit/image.web.tsx'],
     rules: { 'no-restricted-imports': ['warn', { paths: pictureImports }] },
   },
   {

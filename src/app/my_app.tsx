@@ -5,6 +5,7 @@ import { screen } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
 import { installJourneyHandle } from '@/dev/journey_handle';
 import { showcaseScreen } from '@/dev/showcase';
+import { KeyboardDismissArea } from '@/kit/keyboard';
 import { OverlayHost } from '@/overlay/overlay_host';
 import { overlay } from '@/overlay/overlay_stack';
 import { Global } from '@/provider/global';
@@ -19,7 +20,6 @@ import {
 import { routeScreen } from '@/router/route_screen';
 import { type RouteName, routeNames } from '@/router/route_specs';
 import { routes } from '@/router/routes';
-import { KeyboardDismissArea } from '@/widgets/keyboard';
 
 import { GestureRoot } from './gesture_root';
 import { SafeArea } from './safe_area';

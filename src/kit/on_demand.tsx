@@ -3,8 +3,8 @@ import { View } from 'react-native';
 
 import { useMounted } from '@/common/hooks';
 import { LogUtil } from '@/common/log_util';
-import { ErrorNetwork } from '@/widgets/error_network';
 
+import { ErrorNetwork } from './error_network';
 import { PageFrame } from './page_frame';
 import { sharedCode } from './shared_code';
 

@@ -3,8 +3,9 @@ import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/common/theme';
-import { type AppBarOptions, AppBarWidget } from '@/widgets/app_bar';
-import { KeyboardAvoiding } from '@/widgets/keyboard';
+
+import { type AppBarOptions, AppBarWidget } from './app_bar';
+import { KeyboardAvoiding } from './keyboard';
 
 export interface PageFrameProps {
   /** The top bar's options; `false` for a screen that draws its own (or none). */

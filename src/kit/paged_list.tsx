@@ -11,6 +11,7 @@ import {
 import { useNotifier } from '@/common/change_notifier';
 import { useLatest } from '@/common/hooks';
 import { colors } from '@/common/theme';
+import { type FooterTexts, listFooterTexts } from '@/kit/refresh/refresh_texts';
 import { showToast } from '@/overlay/overlay_stack';
 import {
   type PageFailure,
@@ -19,10 +20,9 @@ import {
   PagingStatus,
   type PagingState,
 } from '@/services/paging';
-import { LoadMoreWeiget } from '@/widgets/load_more_weiget';
-import { type FooterTexts, listFooterTexts } from '@/widgets/refresh/refresh_texts';
 
 import { FlashList } from './flash_list';
+import { LoadMoreWeiget } from './load_more_weiget';
 import { EmptyPlaceholder, LoadFailedPlaceholder } from './screen_body';
 import { type LoadFailure, replyFailure } from './screen_data';
 

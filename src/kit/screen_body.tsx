@@ -8,10 +8,10 @@ import {
 } from 'react-native';
 
 import { colors } from '@/common/theme';
-import { EmptyWeight } from '@/widgets/empty';
-import { ErrorNetwork } from '@/widgets/error_network';
-import { PULL_TO_REFRESH_TEXT } from '@/widgets/refresh/refresh_texts';
+import { PULL_TO_REFRESH_TEXT } from '@/kit/refresh/refresh_texts';
 
+import { EmptyWeight } from './empty';
+import { ErrorNetwork } from './error_network';
 import type { LoadFailure, ScreenData } from './screen_data';
 
 const LOAD_FAILED_TEXT = '加载失败';

@@ -2,11 +2,11 @@ import { Pressable, Text, View } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
+import { Image } from '@/kit/image';
 import { showToast } from '@/overlay/overlay_stack';
 import { clipboard } from '@/platform/clipboard';
 
 import { Card } from './card';
-import { Image } from './image';
 
 const copyIcon = require('../../assets/images/common/icon-copy.png');
 

@@ -3,7 +3,6 @@ import { Pressable, Text, type TextStyle, View } from 'react-native';
 
 import { h, sp, useScreen } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
-
 import {
   type BorderSide,
   borderStyle,
@@ -12,7 +11,7 @@ import {
   paddingStyle,
   type Radii,
   radiusStyle,
-} from './insets';
+} from '@/kit/insets';
 
 export interface ButtonProps {
   onTap?: () => void;

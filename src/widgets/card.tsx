@@ -3,8 +3,7 @@ import { type AccessibilityRole, Pressable, type StyleProp, View, type ViewStyle
 
 import { r, useScreen, w } from '@/common/screen_util';
 import { CARD_RADIUS, colors, spacing } from '@/common/theme';
-
-import { type Insets, marginStyle, paddingStyle } from './insets';
+import { type Insets, marginStyle, paddingStyle } from '@/kit/insets';
 
 export interface CardProps {
   /**

@@ -15,10 +15,10 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, palette } from '@/common/theme';
+import { Image } from '@/kit/image';
 
 import type { ImageFun } from './gallery';
 import { edgePage, GALLERY_ZOOM, panLimit, pinchScale, settledScale } from './gallery_zoom';
-import { Image } from './image';
 
 const closeIcon = require('../../assets/images/common/icon-close.png');
 

@@ -1,9 +1,8 @@
 import { Pressable, View } from 'react-native';
 
 import { useScreen, w } from '@/common/screen_util';
-
-import { Image } from './image';
-import { type Insets, marginStyle } from './insets';
+import { Image } from '@/kit/image';
+import { type Insets, marginStyle } from '@/kit/insets';
 
 const checkedIcon = require('../../assets/images/common/icon-radio-checked.png');
 const uncheckedIcon = require('../../assets/images/common/icon-radio.png');

@@ -3,13 +3,13 @@ import { Platform, Pressable, Text, TextInput, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette, shades } from '@/common/theme';
+import { Image } from '@/kit/image';
 import { accepted } from '@/kit/one_at_a_time';
 import { looseString } from '@/models/loose';
 import { ApiSerives } from '@/services/api';
 
 import { Triangle, TriangleDirection } from './fold_wrap';
 import { applyFormatters, BARE_FIELD, digitsOnly, KeyboardDoneBar, lengthLimit } from './form_input';
-import { Image } from './image';
 import { UserLocationOnce } from './user_location';
 
 const editIcon = require('../../assets/images/common/icon-edit-note.png');

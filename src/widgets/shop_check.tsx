@@ -3,11 +3,11 @@ import { Pressable, Text, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
+import { Image } from '@/kit/image';
 import { lazyPart } from '@/kit/on_demand';
 import { push } from '@/router/navigator';
 
 import { ConsignmentMark, showsConsignmentMark } from './consignment_mark';
-import { Image } from './image';
 import { NumberOperate, type StepperAnswer } from './number_operate';
 import { Price } from './price';
 import { RadioWidget } from './radio';

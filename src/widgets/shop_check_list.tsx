@@ -3,9 +3,9 @@ import { Text, View } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
+import { type Insets, type Radii, radiusStyle } from '@/kit/insets';
 
 import { Card } from './card';
-import { type Insets, type Radii, radiusStyle } from './insets';
 import type { StepperAnswer } from './number_operate';
 import { RadioWidget } from './radio';
 import { ShopCheck } from './shop_check';

@@ -3,12 +3,12 @@ import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-nat
 import { priceText } from '@/common/price_text';
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
+import { Image } from '@/kit/image';
 import { Goods } from '@/models/goods';
 import { push } from '@/router/navigator';
 
 import { BlockDiscount } from './block_discount';
 import { ConsignmentMark, showsConsignmentMark } from './consignment_mark';
-import { Image } from './image';
 
 export interface ShopItemProps {
   goods: Goods;

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { EmptyWeight } from '@/kit/empty';
 import { overlay } from '@/overlay/overlay_stack';
 import { ApiSerives, type GoodsFilter } from '@/services/api';
 import { BackData } from '@/services/back_data';
 import { deferred, type Deferred } from '@/test/deferred';
 import { scrollList } from '@/test/screen';
 
-import { EmptyWeight } from './empty';
 import { ShopScroll } from './shop_scroll';
 
 const goods = (n: number, from = 1) =>

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { PagedList } from '@/kit/paged_list';
+import { listFooterTexts } from '@/kit/refresh/refresh_texts';
 import { Goods } from '@/models/goods';
 import { ApiSerives, type GoodsFilter } from '@/services/api';
 import { usePaging } from '@/services/paging';
-import { listFooterTexts } from '@/widgets/refresh/refresh_texts';
 
 import { cardOf, ShopItem } from './shop_item';
 

@@ -5,8 +5,8 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { sp, useScreen } from '@/common/screen_util';
 import { palette } from '@/common/theme';
+import { Image } from '@/kit/image';
 
-import { Image } from './image';
 import { swipeRowClosed, swipeRowOpened } from './swipe_rows';
 
 const deleteIcon = require('../../assets/images/common/icon-delete.png');

@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { useScreen, w } from '@/common/screen_util';
-
-import { Image } from './image';
+import { Image } from '@/kit/image';
 
 const onIcon = require('../../assets/images/common/icon-switch-checked.png');
 const offIcon = require('../../assets/images/common/icon-switch.png');

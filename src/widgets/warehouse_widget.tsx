@@ -4,6 +4,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useLatest } from '@/common/hooks';
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
+import { Image } from '@/kit/image';
 import { accepted, withIndicator } from '@/kit/one_at_a_time';
 import { isJsonMap, type JsonMap } from '@/models/decode';
 import { looseText } from '@/models/loose';
@@ -13,7 +14,6 @@ import { NETWORK_FAILED_INFO } from '@/services/back_data';
 import { type DialogClose, showDialogBottom, SheetRow } from '@/widgets/dialogs/dialog_bottom';
 import { DialogTags } from '@/widgets/dialogs/dialog_tags';
 
-import { Image } from './image';
 import { UserLocationOnce } from './user_location';
 
 const arrowIcon = require('../../assets/images/common/icon-arrow-down11.png');

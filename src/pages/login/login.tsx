@@ -5,6 +5,7 @@ import { useMounted } from '@/common/hooks';
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { settings } from '@/common/settings';
 import { colors, palette } from '@/common/theme';
+import { Image } from '@/kit/image';
 import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
 import { PageFrame } from '@/kit/page_frame';
 import { VerifyUtil } from '@/kit/verify_util';
@@ -13,7 +14,6 @@ import { pop, push } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
 import { Button } from '@/widgets/button';
-import { Image } from '@/widgets/image';
 
 import { useWeChatSignIn } from './wechat_sign_in';
 import { Input } from './widgets/input';

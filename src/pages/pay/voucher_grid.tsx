@@ -1,7 +1,7 @@
 import { Pressable, View } from 'react-native';
 
 import { useScreen, w } from '@/common/screen_util';
-import { Image } from '@/widgets/image';
+import { Image } from '@/kit/image';
 
 const closeIcon = require('../../../assets/images/common/icon-close23.png');
 

@@ -5,6 +5,7 @@ import { useMounted } from '@/common/hooks';
 import { LogUtil } from '@/common/log_util';
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
+import { Image } from '@/kit/image';
 import { loadOnDemand } from '@/kit/on_demand';
 import { accepted } from '@/kit/one_at_a_time';
 import { showDialog, showToast } from '@/overlay/overlay_stack';
@@ -13,7 +14,6 @@ import type { PictureFile } from '@/platform/types';
 import { ApiSerives } from '@/services/api';
 import { NETWORK_FAILED_INFO } from '@/services/back_data';
 import type { DragDownSheet, SheetDragArea } from '@/widgets/gesture_parts';
-import { Image } from '@/widgets/image';
 import { ShopScroll } from '@/widgets/shop_scroll';
 
 const closeIcon = require('../../../assets/images/common/icon-close2.png');

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useMounted } from '@/common/hooks';
 import { sp, useScreen, w } from '@/common/screen_util';
 import { palette, shades } from '@/common/theme';
+import { ClearTopBar } from '@/kit/clear_top_bar';
+import { Image } from '@/kit/image';
 import { PageFrame, usePageInsets } from '@/kit/page_frame';
 import { showToast } from '@/overlay/overlay_stack';
 import { camera } from '@/platform/camera';
@@ -12,8 +14,6 @@ import { pictures } from '@/platform/pictures';
 import type { CameraHandle, CameraStatus, PictureFile } from '@/platform/types';
 import type { ScreenProps } from '@/router/screen_props';
 import { Button } from '@/widgets/button';
-import { ClearTopBar } from '@/widgets/clear_top_bar';
-import { Image } from '@/widgets/image';
 
 import { shopDialog } from './photo_result';
 

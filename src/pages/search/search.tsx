@@ -3,13 +3,13 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
+import { Image } from '@/kit/image';
 import { PageFrame } from '@/kit/page_frame';
 import { EmptyPlaceholder } from '@/kit/screen_body';
 import { historyProvider } from '@/provider';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
 import { BARE_FIELD } from '@/widgets/form_input';
-import { Image } from '@/widgets/image';
 import { ShopScroll } from '@/widgets/shop_scroll';
 
 import { SearchPanel } from './search_panel';

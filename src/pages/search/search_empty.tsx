@@ -4,10 +4,10 @@ import { Pressable, Text, View } from 'react-native';
 import { useNotifier } from '@/common/change_notifier';
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
+import { Image } from '@/kit/image';
 import { historyProvider } from '@/provider';
 import { replace } from '@/router/navigator';
 import { FoldWrap } from '@/widgets/fold_wrap';
-import { Image } from '@/widgets/image';
 
 const arrowDown = require('../../../assets/images/common/icon-arrow-down.png');
 const arrowUp = require('../../../assets/images/common/icon-arrow-up.png');

@@ -3,11 +3,11 @@ import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
+import { LoadMoreWeiget } from '@/kit/load_more_weiget';
 import { footerText } from '@/kit/paged_list';
+import { listFooterTexts } from '@/kit/refresh/refresh_texts';
 import { ApiSerives } from '@/services/api';
 import { usePaging } from '@/services/paging';
-import { LoadMoreWeiget } from '@/widgets/load_more_weiget';
-import { listFooterTexts } from '@/widgets/refresh/refresh_texts';
 
 import { SearchEmpty, searchWord } from './search_empty';
 

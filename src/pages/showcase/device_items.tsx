@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, palette } from '@/common/theme';
+import { Image } from '@/kit/image';
 import { showToast } from '@/overlay/overlay_stack';
 import { camera } from '@/platform/camera';
 import { installer } from '@/platform/installer';
@@ -9,7 +10,6 @@ import { pictures } from '@/platform/pictures';
 import { scanner } from '@/platform/scanner';
 import type { CameraHandle, CameraStatus, PictureFile } from '@/platform/types';
 import { urlOpener } from '@/platform/url_opener';
-import { Image } from '@/widgets/image';
 
 import type { ShowcaseItem } from './registry';
 

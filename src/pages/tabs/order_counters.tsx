@@ -5,8 +5,8 @@ import { type ImageSourcePropType, Pressable, Text, type TextStyle, View } from 
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
+import { Image } from '@/kit/image';
 import { push } from '@/router/navigator';
-import { Image } from '@/widgets/image';
 
 import { homeImages } from './images';
 

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
+import { Image } from '@/kit/image';
 import { setSystemBar } from '@/kit/system_bar';
 import { VersionUpgrader } from '@/pages/tabs/version_upgrader';
 import { useHomeProvider, userProvider } from '@/provider';
@@ -11,7 +12,6 @@ import { Global } from '@/provider/global';
 import { push } from '@/router/navigator';
 import { useDidPopNext } from '@/router/route_observer';
 import type { ScreenProps } from '@/router/screen_props';
-import { Image } from '@/widgets/image';
 
 import { cartCount, getPageData } from './home_data';
 import { tabImages } from './images';

@@ -12,8 +12,8 @@ import {
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
+import { Image } from '@/kit/image';
 import { dismiss, showDialog } from '@/overlay/overlay_stack';
-import { Image } from '@/widgets/image';
 
 const closeIcon = require('../../../assets/images/common/icon-close3.png');
 

@@ -3,11 +3,11 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { h, sp, useScreen } from '@/common/screen_util';
 import { colors } from '@/common/theme';
+import { KeepAliveWrapper } from '@/kit/keep_alive';
 import { TabPages } from '@/kit/tabs';
 import { dismiss } from '@/overlay/overlay_stack';
 import { CitiesData } from '@/widgets/cities_selector/cities_data';
 import { CitiesSelector } from '@/widgets/cities_selector/cities_selector';
-import { KeepAliveWrapper } from '@/widgets/keep_alive';
 
 import { type DialogClose, showDialogBottom } from './dialog_bottom';
 import { DialogTags } from './dialog_tags';

@@ -3,9 +3,9 @@ import { Text, View } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
+import { type Insets, paddingStyle } from '@/kit/insets';
 import { showDialog } from '@/overlay/overlay_stack';
 import { Button } from '@/widgets/button';
-import { type Insets, paddingStyle } from '@/widgets/insets';
 
 import type { DialogClose } from './dialog_bottom';
 import { DialogTags } from './dialog_tags';

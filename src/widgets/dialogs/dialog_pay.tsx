@@ -2,7 +2,7 @@ import { type ImageSourcePropType, Pressable, Text, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
-import { Image } from '@/widgets/image';
+import { Image } from '@/kit/image';
 
 import { type DialogClose, showDialogBottom } from './dialog_bottom';
 import { DialogTags } from './dialog_tags';

@@ -2,6 +2,8 @@ import { FlatList, Text, View } from 'react-native';
 
 import { r, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
+import { ClearTopBar } from '@/kit/clear_top_bar';
+import { Image, pictureAt } from '@/kit/image';
 import { PageFrame } from '@/kit/page_frame';
 import { ScreenBody } from '@/kit/screen_body';
 import { useScreenData } from '@/kit/screen_data';
@@ -12,8 +14,6 @@ import { FooterBottom, type BuyType } from '@/pages/shop/widgets/footer_bottom';
 import { showShopDialog } from '@/pages/shop/widgets/shop_dialog';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
-import { ClearTopBar } from '@/widgets/clear_top_bar';
-import { Image, pictureAt } from '@/widgets/image';
 
 import { bagPurchase } from './buying';
 

@@ -4,6 +4,7 @@ import { priceText } from '@/common/price_text';
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { settings } from '@/common/settings';
 import { colors, gradients, palette } from '@/common/theme';
+import { Image, pictureAt } from '@/kit/image';
 import { PageFrame } from '@/kit/page_frame';
 import { PagedList } from '@/kit/paged_list';
 import { FittingBag, type FittingPart } from '@/models/fitting';
@@ -12,7 +13,6 @@ import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
 import { usePaging } from '@/services/paging';
 import { gradientStyle } from '@/widgets/gradient';
-import { Image, pictureAt } from '@/widgets/image';
 
 const CARD_BACKGROUND = gradientStyle(gradients.bagCard);
 

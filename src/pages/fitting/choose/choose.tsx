@@ -3,14 +3,14 @@ import { Pressable, Text, View } from 'react-native';
 
 import { h, pr, screen, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
+import { TOOLBAR_HEIGHT } from '@/kit/app_bar';
+import { Image } from '@/kit/image';
 import { PageFrame, usePageInsets } from '@/kit/page_frame';
 import { ScreenBody } from '@/kit/screen_body';
 import { useScreenData } from '@/kit/screen_data';
 import { ChooseDetail } from '@/models/fitting';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
-import { TOOLBAR_HEIGHT } from '@/widgets/app_bar';
-import { Image } from '@/widgets/image';
 
 import { BAND_HEIGHT, panelReducer, restPanel, shownItem, slideEnds } from './finder';
 import { Header } from './header';

@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { screen, useScreen } from '@/common/screen_util';
+import { Image, pictureAt } from '@/kit/image';
 import type { ChooseRegion } from '@/models/fitting';
-import { Image, pictureAt } from '@/widgets/image';
 
 import { bandLayout, hitTest } from './finder';
 

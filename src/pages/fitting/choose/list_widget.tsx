@@ -3,13 +3,13 @@ import { Pressable, Text, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
+import { Image, pictureAt } from '@/kit/image';
 import { PagedList } from '@/kit/paged_list';
 import { useTabbedPaging } from '@/kit/tabbed_paging';
 import { TabBar, TabPages } from '@/kit/tabs';
 import { ChooseGoods, type ChooseItem } from '@/models/fitting';
 import { push } from '@/router/navigator';
 import { ApiSerives } from '@/services/api';
-import { Image, pictureAt } from '@/widgets/image';
 
 function Cell({ goods }: { goods: ChooseGoods }) {
   useScreen();

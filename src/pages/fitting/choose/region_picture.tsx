@@ -3,8 +3,8 @@ import { Animated, Easing, Pressable, View } from 'react-native';
 
 import { useLatest } from '@/common/hooks';
 import { screen, useScreen, w } from '@/common/screen_util';
+import { Image, pictureAt } from '@/kit/image';
 import type { ChooseRegion } from '@/models/fitting';
-import { Image, pictureAt } from '@/widgets/image';
 
 import { fitPicture } from './finder';
 

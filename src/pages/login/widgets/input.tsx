@@ -3,8 +3,8 @@ import { TextInput, View } from 'react-native';
 
 import { sp, useScreen } from '@/common/screen_util';
 import { colors } from '@/common/theme';
+import { type Insets, marginStyle } from '@/kit/insets';
 import { applyFormatters, BARE_FIELD, type InputFormatter, type KeyboardKind } from '@/widgets/form_input';
-import { type Insets, marginStyle } from '@/widgets/insets';
 
 const KEYBOARDS = { text: 'default', multiline: 'default', number: 'number-pad', phone: 'phone-pad', decimal: 'decimal-pad' } as const; // prettier-ignore
 

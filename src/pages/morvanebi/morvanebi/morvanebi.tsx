@@ -3,16 +3,16 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
+import { AppBarWidget } from '@/kit/app_bar';
+import { EmptyWeight } from '@/kit/empty';
+import { Image } from '@/kit/image';
 import { useScreenData } from '@/kit/screen_data';
 import { CoinIndex } from '@/models/coin_record';
 import { showToast } from '@/overlay/overlay_stack';
 import { push } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
-import { AppBarWidget } from '@/widgets/app_bar';
 import { Card } from '@/widgets/card';
-import { EmptyWeight } from '@/widgets/empty';
-import { Image } from '@/widgets/image';
 
 import { detailItem } from '../widgets/detail_item';
 import { Header } from '../widgets/header';

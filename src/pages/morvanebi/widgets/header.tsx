@@ -2,11 +2,11 @@ import { Text, View } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
+import { Image } from '@/kit/image';
 import type { CoinIndex } from '@/models/coin_record';
 import { push } from '@/router/navigator';
 import { Button, OutlineButton } from '@/widgets/button';
 import { Card } from '@/widgets/card';
-import { Image } from '@/widgets/image';
 
 const guaranteeIcon = require('../../../../assets/images/common/icon-guarantee.png');
 

@@ -3,13 +3,13 @@ import { ScrollView, Text, View } from 'react-native';
 import { sp, useScreen, w } from '@/common/screen_util';
 import { settings } from '@/common/settings';
 import { colors } from '@/common/theme';
+import { Image } from '@/kit/image';
 import { PageFrame } from '@/kit/page_frame';
 import { showToast } from '@/overlay/overlay_stack';
 import { useUserProvider } from '@/provider';
 import { push } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
 import { Card } from '@/widgets/card';
-import { Image } from '@/widgets/image';
 
 import { myItem } from '../info/widgets/my_item';
 import { versionLine } from '../version_line';

@@ -3,6 +3,7 @@ import { ScrollView, TextInput } from 'react-native';
 
 import { sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
+import { Image, pictureAt } from '@/kit/image';
 import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
 import { PageFrame } from '@/kit/page_frame';
 import { showToast } from '@/overlay/overlay_stack';
@@ -13,7 +14,6 @@ import { ApiSerives } from '@/services/api';
 import { Card } from '@/widgets/card';
 import { showActionSheet } from '@/widgets/dialogs/action_sheet';
 import { BARE_FIELD } from '@/widgets/form_input';
-import { Image, pictureAt } from '@/widgets/image';
 
 import { myItem } from './widgets/my_item';
 

@@ -5,6 +5,7 @@ import { useMounted } from '@/common/hooks';
 import { LogUtil } from '@/common/log_util';
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
+import { Image } from '@/kit/image';
 import { accepted, useOneAtATime, withIndicator } from '@/kit/one_at_a_time';
 import { PageFrame } from '@/kit/page_frame';
 import { VerifyUtil } from '@/kit/verify_util';
@@ -19,7 +20,6 @@ import { showDialogCitiesSelector } from '@/widgets/dialogs/dialog_cities_select
 import { showDialogPicker } from '@/widgets/dialogs/dialog_picker';
 import { digitsOnly, lengthLimit } from '@/widgets/form_input';
 import { FormItem } from '@/widgets/form_item';
-import { Image } from '@/widgets/image';
 
 import {
   EXPERIENCE_CHOICES,

@@ -2,6 +2,7 @@ import { ScrollView, View } from 'react-native';
 
 import { h, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
+import { Image } from '@/kit/image';
 import { PageFrame } from '@/kit/page_frame';
 import { useScreenData } from '@/kit/screen_data';
 import { looseMap, sizedPicture } from '@/models/loose';
@@ -10,7 +11,6 @@ import { push } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
 import { Button } from '@/widgets/button';
-import { Image } from '@/widgets/image';
 
 /**
  * Of the center info this screen reads only the programme's picture, so nothing else of the reply (the user

@@ -2,11 +2,11 @@ import { Pressable, Text, View } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
+import { Image } from '@/kit/image';
 import type { UserAddress } from '@/models/user_address';
 import { AddressBadge } from '@/pages/address/badge';
 import { regionText } from '@/pages/address/region';
 import { push } from '@/router/navigator';
-import { Image } from '@/widgets/image';
 
 const arrowIcon = require('../../../../assets/images/common/icon-arrow.png');
 

@@ -2,9 +2,9 @@ import { Pressable, Text, View } from 'react-native';
 
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
+import { Image } from '@/kit/image';
 import type { AddressPromulgator } from '@/models/address_promulgator';
 import type { AddressTypes } from '@/models/cart_item';
-import { Image } from '@/widgets/image';
 
 const leftTab = require('../../../../assets/images/shop/tab-bg-left.png');
 const rightTab = require('../../../../assets/images/shop/tab-bg-right.png');

@@ -3,12 +3,12 @@ import { ScrollView, Text, View } from 'react-native';
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
 import { formatSecond } from '@/common/utils';
+import { AppBarTextAction } from '@/kit/app_bar';
 import { useCountdown } from '@/kit/countdown';
 import { PageFrame } from '@/kit/page_frame';
 import { usePaymentPage } from '@/pages/pay/page_data';
 import { pop, push, replace } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
-import { AppBarTextAction } from '@/widgets/app_bar';
 import { OutlineButton } from '@/widgets/button';
 import { Price } from '@/widgets/price';
 

@@ -3,9 +3,9 @@ import { Text, View } from 'react-native';
 import { priceText } from '@/common/price_text';
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
+import { Image, pictureAt } from '@/kit/image';
 import type { OrderGoodsLine } from '@/models/order';
 import { ConsignmentMark, showsConsignmentMark } from '@/widgets/consignment_mark';
-import { Image, pictureAt } from '@/widgets/image';
 
 /** One goods line of an order card: cover, name, the line total and the quantity. */
 export function OrderGoodsRow({

@@ -2,11 +2,11 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { colors } from '@/common/theme';
+import { KeepAliveWrapper } from '@/kit/keep_alive';
 import { PageFrame } from '@/kit/page_frame';
 import { PagedList } from '@/kit/paged_list';
 import type { TabbedPaging } from '@/kit/tabbed_paging';
 import { TabBar, TabPages } from '@/kit/tabs';
-import { KeepAliveWrapper } from '@/widgets/keep_alive';
 
 export interface OrderTab {
   /** Sent as `show_type`. */

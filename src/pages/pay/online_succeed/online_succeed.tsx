@@ -3,15 +3,15 @@ import { ScrollView, Text } from 'react-native';
 import { priceText } from '@/common/price_text';
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
+import { AppBarTextAction } from '@/kit/app_bar';
+import { Image } from '@/kit/image';
 import { PageFrame } from '@/kit/page_frame';
 import { useScreenData } from '@/kit/screen_data';
 import { PaymentSuccess } from '@/models/payment_reply';
 import { pop, push } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
-import { AppBarTextAction } from '@/widgets/app_bar';
 import { OutlineButton } from '@/widgets/button';
-import { Image } from '@/widgets/image';
 
 const succeedIcon = require('../../../../assets/images/order/icon-succeed.png');
 

@@ -4,6 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { useMounted } from '@/common/hooks';
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
+import { Image } from '@/kit/image';
 import { accepted, useOneAtATime, withIndicator } from '@/kit/one_at_a_time';
 import { PageFrame } from '@/kit/page_frame';
 import { uploadPictures } from '@/kit/upload_pictures';
@@ -15,7 +16,6 @@ import { ApiSerives } from '@/services/api';
 import { Button } from '@/widgets/button';
 import { Card } from '@/widgets/card';
 import { openGallery } from '@/widgets/gallery';
-import { Image } from '@/widgets/image';
 
 import { VoucherGrid } from '../voucher_grid';
 

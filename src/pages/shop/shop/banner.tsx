@@ -2,10 +2,10 @@ import { Pressable, View } from 'react-native';
 
 import { h, useScreen, w } from '@/common/screen_util';
 import { colors, shades } from '@/common/theme';
+import { Image } from '@/kit/image';
 import type { Goods } from '@/models/goods';
 import { Carousel } from '@/widgets/carousel';
 import { openGallery } from '@/widgets/gallery';
-import { Image } from '@/widgets/image';
 
 /** The square picture carousel, looping from 2 pictures on; a tap opens the full-size pictures at that page. */
 export function Banner({ goods }: { goods: Goods }) {

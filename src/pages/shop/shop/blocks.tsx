@@ -4,12 +4,12 @@ import { priceText } from '@/common/price_text';
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
 import { hasPrice } from '@/common/utils';
+import { Image } from '@/kit/image';
 import type { Goods, PromulgatorList } from '@/models/goods';
 import { BlockDiscount } from '@/widgets/block_discount';
 import { Button } from '@/widgets/button';
 import { Card } from '@/widgets/card';
 import { ConsignmentMark, showsConsignmentMark } from '@/widgets/consignment_mark';
-import { Image } from '@/widgets/image';
 import { Price } from '@/widgets/price';
 
 import { DescriptionHtml } from './description';

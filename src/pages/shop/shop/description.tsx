@@ -3,9 +3,9 @@ import { Pressable, processColor, Text, type TextStyle, View } from 'react-nativ
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { palette } from '@/common/theme';
+import { Image } from '@/kit/image';
 import { urlOpener } from '@/platform/url_opener';
 import { openGallery } from '@/widgets/gallery';
-import { Image } from '@/widgets/image';
 
 import { BLOCK_TAGS, descriptionTree, galleryAddressOf, type HtmlNode } from './description_html';
 

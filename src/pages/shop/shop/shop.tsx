@@ -3,6 +3,8 @@ import { ScrollView, View } from 'react-native';
 
 import { h, useScreen } from '@/common/screen_util';
 import { colors } from '@/common/theme';
+import { AppBarWidget } from '@/kit/app_bar';
+import { ClearTopBar } from '@/kit/clear_top_bar';
 import { PageFrame, TopSafeArea } from '@/kit/page_frame';
 import { ScreenBody } from '@/kit/screen_body';
 import { useScreenData } from '@/kit/screen_data';
@@ -10,8 +12,6 @@ import { Goods, type PromulgatorList } from '@/models/goods';
 import { showToast } from '@/overlay/overlay_stack';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
-import { AppBarWidget } from '@/widgets/app_bar';
-import { ClearTopBar } from '@/widgets/clear_top_bar';
 
 import { Banner } from './banner';
 import { ContentWidget, Header, ParamWidget, PriceList } from './blocks';

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
+import { AppBarTextAction } from '@/kit/app_bar';
 import { useCloseSelf } from '@/kit/close_self';
 import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
 import { PageFrame } from '@/kit/page_frame';
@@ -14,7 +15,6 @@ import { showToast } from '@/overlay/overlay_stack';
 import { push } from '@/router/navigator';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
-import { AppBarTextAction } from '@/widgets/app_bar';
 import { Button } from '@/widgets/button';
 import { Card } from '@/widgets/card';
 import { showDialogBottomList } from '@/widgets/dialogs/dialog_bottom';

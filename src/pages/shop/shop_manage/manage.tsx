@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { useMounted } from '@/common/hooks';
 import { sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
+import { KeepAliveWrapper } from '@/kit/keep_alive';
 import { PageFrame } from '@/kit/page_frame';
 import { PagedList } from '@/kit/paged_list';
 import { useTabbedPaging } from '@/kit/tabbed_paging';
@@ -13,7 +14,6 @@ import { MyShopItem } from '@/models/my_shop';
 import { push } from '@/router/navigator';
 import { ApiSerives } from '@/services/api';
 import { Button } from '@/widgets/button';
-import { KeepAliveWrapper } from '@/widgets/keep_alive';
 
 import { Shop } from './widgets/shop';
 

@@ -2,13 +2,13 @@ import { Text, View } from 'react-native';
 
 import { r, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
+import { Image, pictureAt } from '@/kit/image';
 import { PageFrame } from '@/kit/page_frame';
 import { PagedList } from '@/kit/paged_list';
 import { StockRecord } from '@/models/stock_record';
 import type { ScreenProps } from '@/router/screen_props';
 import { ApiSerives } from '@/services/api';
 import { usePaging } from '@/services/paging';
-import { Image, pictureAt } from '@/widgets/image';
 
 function stockRecordTitle(type: string): string {
   if (type === '') return '出入库记录';

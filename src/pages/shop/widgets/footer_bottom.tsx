@@ -3,10 +3,10 @@ import { Pressable, Text, View } from 'react-native';
 import { useNotifier } from '@/common/change_notifier';
 import { h, pr, r, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
+import { Image } from '@/kit/image';
 import { userProvider } from '@/provider';
 import { push } from '@/router/navigator';
 import { Button } from '@/widgets/button';
-import { Image } from '@/widgets/image';
 
 const cartIcon = require('../../../../assets/images/common/icon-cart.png');
 const chatIcon = require('../../../../assets/images/common/icon-chat.png');

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { r, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
-import { Image } from '@/widgets/image';
+import { Image } from '@/kit/image';
 
 const deleteIcon = require('../../../../assets/images/common/icon-close23.png');
 

@@ -4,6 +4,7 @@ import { Keyboard, Pressable, Text, View } from 'react-native';
 import { useMounted } from '@/common/hooks';
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
+import { Image, pictureAt } from '@/kit/image';
 import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
 import type { Goods, PromulgatorList } from '@/models/goods';
 import { showToast } from '@/overlay/overlay_stack';
@@ -16,7 +17,6 @@ import { ConsignmentMark, showsConsignmentMark } from '@/widgets/consignment_mar
 import { type DialogClose, showDialogBottom } from '@/widgets/dialogs/dialog_bottom';
 import { DialogTags } from '@/widgets/dialogs/dialog_tags';
 import { openGallery } from '@/widgets/gallery';
-import { Image, pictureAt } from '@/widgets/image';
 import { NumberOperate } from '@/widgets/number_operate';
 import { Price } from '@/widgets/price';
 

@@ -5,17 +5,17 @@ import { ScrollView, View } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
+import { type AppBarOptions, AppBarTextAction } from '@/kit/app_bar';
 import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
 import { PageFrame } from '@/kit/page_frame';
-import { ScannerBox, type ScannerBoxState, useScannerBox } from '@/kit/scanner_box';
 import type { StockGoods } from '@/models/stock_goods';
 import { showToast } from '@/overlay/overlay_stack';
 import { push } from '@/router/navigator';
 import type { BackData } from '@/services/back_data';
-import { type AppBarOptions, AppBarTextAction } from '@/widgets/app_bar';
 import { Button, OutlineButton } from '@/widgets/button';
 import { digitsOnly, type InputFormatter } from '@/widgets/form_input';
 import { FormItem } from '@/widgets/form_item';
+import { ScannerBox, type ScannerBoxState, useScannerBox } from '@/widgets/scanner_box';
 import { WarehouseWidget } from '@/widgets/warehouse_widget';
 
 import { useGoodsLookup } from './goods_lookup';

@@ -3,13 +3,13 @@ import { ScrollView, View } from 'react-native';
 
 import { h, screen, useScreen, w } from '@/common/screen_util';
 import { colors, gradients } from '@/common/theme';
+import { ErrorNetwork } from '@/kit/error_network';
+import { Image } from '@/kit/image';
 import { usePageInsets } from '@/kit/page_frame';
 import type { JsonMap } from '@/models/decode';
 import type { Goods } from '@/models/goods';
 import { looseMaps, looseText } from '@/models/loose';
-import { ErrorNetwork } from '@/widgets/error_network';
 import { gradientStyle } from '@/widgets/gradient';
-import { Image } from '@/widgets/image';
 import { ShopItem } from '@/widgets/shop_item';
 
 import { homeImages } from '../images';

@@ -2,12 +2,12 @@ import { ScrollView, View } from 'react-native';
 
 import { h, useScreen } from '@/common/screen_util';
 import { colors, gradients } from '@/common/theme';
+import { ErrorNetwork } from '@/kit/error_network';
+import { Image } from '@/kit/image';
 import { usePageInsets } from '@/kit/page_frame';
 import type { JsonMap } from '@/models/decode';
 import { looseText } from '@/models/loose';
-import { ErrorNetwork } from '@/widgets/error_network';
 import { gradientStyle } from '@/widgets/gradient';
-import { Image } from '@/widgets/image';
 
 import { HEADER_IMG_RATIO, homeImages } from '../images';
 import { ManageEntrance } from './widgets/manage_entrance';

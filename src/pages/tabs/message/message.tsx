@@ -1,7 +1,7 @@
 import { settings } from '@/common/settings';
+import { ErrorNetwork } from '@/kit/error_network';
 import { PageFrame, TopSafeArea } from '@/kit/page_frame';
 import { useHomeProvider } from '@/provider';
-import { ErrorNetwork } from '@/widgets/error_network';
 import { WebViewWidget } from '@/widgets/web_view';
 
 import type { TabPageProps } from '../tab_pages';

@@ -5,6 +5,8 @@ import { useMounted } from '@/common/hooks';
 import { LogUtil } from '@/common/log_util';
 import { screen, useScreen, w } from '@/common/screen_util';
 import { colors, fadeToPage } from '@/common/theme';
+import { ErrorNetwork } from '@/kit/error_network';
+import { Image } from '@/kit/image';
 import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
 import { sizedPicture } from '@/models/loose';
 import type { User } from '@/models/user';
@@ -14,8 +16,6 @@ import { Global } from '@/provider/global';
 import { push, pushAndRemoveUntil } from '@/router/navigator';
 import { useRouteAware } from '@/router/route_observer';
 import { ApiSerives } from '@/services/api';
-import { ErrorNetwork } from '@/widgets/error_network';
-import { Image } from '@/widgets/image';
 
 import { type CenterSummary, loadCenterInfo } from './center_info_load';
 import { Header } from './widgets/header';

@@ -2,9 +2,9 @@ import { Pressable, Text, View } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
+import { Image } from '@/kit/image';
 import type { User } from '@/models/user';
 import type { UserAddress } from '@/models/user_address';
-import { Image } from '@/widgets/image';
 import { RadioWidget } from '@/widgets/radio';
 
 import { AddressBadge } from '../../badge';

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { sp, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
-import { Image } from '@/widgets/image';
+import { Image } from '@/kit/image';
 
 const arrow = require('../../../../../assets/images/common/icon-arrow6.png');
 

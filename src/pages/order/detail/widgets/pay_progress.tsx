@@ -6,10 +6,10 @@ import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
 import { formatSecond } from '@/common/utils';
 import { deadlineIn, useCountdown } from '@/kit/countdown';
+import { Image } from '@/kit/image';
 import { looseNumber } from '@/models/loose';
 import type { OrderDetail } from '@/models/order';
 import { Card } from '@/widgets/card';
-import { Image } from '@/widgets/image';
 
 const checkIcon = require('../../../../../assets/images/common/icon-radio-checked.png');
 

@@ -3,7 +3,7 @@ import { type ImageSourcePropType, Text, View } from 'react-native';
 import { priceText } from '@/common/price_text';
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
-import { Image } from '@/widgets/image';
+import { Image } from '@/kit/image';
 import { RadioWidget } from '@/widgets/radio';
 
 export interface PayRowProps {

@@ -2,6 +2,7 @@ import { Text, View } from 'react-native';
 
 import { r, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
+import { Image, pictureAt } from '@/kit/image';
 import { accepted, useOneAtATime } from '@/kit/one_at_a_time';
 import type { MyShopItem } from '@/models/my_shop';
 import { showToast } from '@/overlay/overlay_stack';
@@ -9,7 +10,6 @@ import { push } from '@/router/navigator';
 import { ApiSerives } from '@/services/api';
 import { Button } from '@/widgets/button';
 import { Card } from '@/widgets/card';
-import { Image, pictureAt } from '@/widgets/image';
 import { Price } from '@/widgets/price';
 
 function Pill({

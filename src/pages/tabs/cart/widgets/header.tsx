@@ -2,10 +2,10 @@ import { Text, View } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
+import { TOOLBAR_HEIGHT } from '@/kit/app_bar';
+import { Image } from '@/kit/image';
 import type { CartData } from '@/models/cart_data';
 import { looseNumber, looseString } from '@/models/loose';
-import { TOOLBAR_HEIGHT } from '@/widgets/app_bar';
-import { Image } from '@/widgets/image';
 
 /** The cart's header picture, when the reply gives an address and a size in design units. */
 function titlePicture(cart: CartData): { url: string; width: number; height: number } | undefined {

@@ -4,10 +4,10 @@ import { Pressable, Text, View } from 'react-native';
 import { h, r, sp, useScreen, w } from '@/common/screen_util';
 import { settings } from '@/common/settings';
 import { colors, palette, shades } from '@/common/theme';
+import { Image, type ImageSource } from '@/kit/image';
 import type { JsonMap } from '@/models/decode';
 import { looseMaps, looseText } from '@/models/loose';
 import { push } from '@/router/navigator';
-import { Image, type ImageSource } from '@/widgets/image';
 
 import { homeImages } from '../../images';
 

@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
 import { colors, palette, shades } from '@/common/theme';
+import { Image } from '@/kit/image';
 import type { JsonMap } from '@/models/decode';
 import { looseText } from '@/models/loose';
 import { Carousel } from '@/widgets/carousel';
-import { Image } from '@/widgets/image';
 
 function PageIndicator({ index, count }: { index: number; count: number }) {
   if (count < 2) return null;

@@ -3,8 +3,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
+import { Image, type ImageSource } from '@/kit/image';
 import { push } from '@/router/navigator';
-import { Image, type ImageSource } from '@/widgets/image';
 
 import { homeImages } from '../../images';
 

@@ -2,9 +2,9 @@ import { Text, View } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
+import { Image, type ImageSource } from '@/kit/image';
 import { push } from '@/router/navigator';
 import { Card } from '@/widgets/card';
-import { Image, type ImageSource } from '@/widgets/image';
 
 import { homeImages } from '../../images';
 

@@ -2,9 +2,9 @@ import { Pressable, Text, View } from 'react-native';
 
 import { sp, useScreen } from '@/common/screen_util';
 import { palette } from '@/common/theme';
+import { Image } from '@/kit/image';
 import { push } from '@/router/navigator';
 import type { RouteName } from '@/router/route_specs';
-import { Image } from '@/widgets/image';
 
 import { homeImages } from '../../images';
 

@@ -2,8 +2,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
+import { Image } from '@/kit/image';
 import { push } from '@/router/navigator';
-import { Image } from '@/widgets/image';
 
 import { homeImages } from '../../images';
 

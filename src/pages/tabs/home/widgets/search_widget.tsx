@@ -1,8 +1,8 @@
 import { Pressable, Text } from 'react-native';
 
 import { shades } from '@/common/theme';
+import { Image } from '@/kit/image';
 import { push } from '@/router/navigator';
-import { Image } from '@/widgets/image';
 
 import { homeImages } from '../../images';
 

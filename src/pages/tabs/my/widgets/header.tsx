@@ -2,9 +2,9 @@ import { Pressable, Text, View } from 'react-native';
 
 import { sp, useScreen, w } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
+import { Image, pictureAt } from '@/kit/image';
 import type { User } from '@/models/user';
 import { push } from '@/router/navigator';
-import { Image, pictureAt } from '@/widgets/image';
 
 /** The user's avatar and nickname, the profile link and, for an account with partner rights, the switch. */
 export function Header({ user, onSwitch }: { user: User; onSwitch?: () => void }) {

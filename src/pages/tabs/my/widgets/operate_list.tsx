@@ -2,11 +2,11 @@ import { type ImageSourcePropType, Pressable, Text } from 'react-native';
 
 import { sp, useScreen, w } from '@/common/screen_util';
 import { colors } from '@/common/theme';
+import { Image } from '@/kit/image';
 import type { User } from '@/models/user';
 import { push } from '@/router/navigator';
 import type { RouteName } from '@/router/route_specs';
 import { Card } from '@/widgets/card';
-import { Image } from '@/widgets/image';
 
 const arrow = require('../../../../../assets/images/common/icon-arrow8.png');
 

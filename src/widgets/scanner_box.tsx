@@ -6,10 +6,10 @@ import { Platform, Pressable, Text, View } from 'react-native';
 import { useLatest } from '@/common/hooks';
 import { h, sp, useScreen, w } from '@/common/screen_util';
 import { palette } from '@/common/theme';
+import { Image } from '@/kit/image';
 import { showToast } from '@/overlay/overlay_stack';
 import { scanner } from '@/platform/scanner';
 import type { ScannerController } from '@/platform/scanner_controller';
-import { Image } from '@/widgets/image';
 import { PermissionUtil } from '@/widgets/permission_util';
 
 const flashOnIcon = require('../../assets/images/common/icon-flashlight-bright.png');
