@@ -10,8 +10,8 @@ import { MyApp } from './my_app';
 
 // Navigation is what is tested here: every screen but the shell is a stand-in that shows its route and its
 // arguments.
-jest.mock('@/router/routes', () => {
-  const actual = jest.requireActual('@/router/routes');
+jest.mock('@/app/routes/routes', () => {
+  const actual = jest.requireActual('@/app/routes/routes');
   const { createElement: el } = jest.requireActual('react');
   const { Text, View } = jest.requireActual('react-native');
   const { routeNames } = jest.requireActual('@/router/route_specs');

@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { BackHandler, useWindowDimensions } from 'react-native';
 
+import { routeScreen } from '@/app/routes/route_screen';
+import { routes } from '@/app/routes/routes';
 import { screen } from '@/common/screen_util';
 import { colors, palette } from '@/common/theme';
 import { installJourneyHandle } from '@/dev/journey_handle';
@@ -17,9 +19,7 @@ import {
   type RouteParams,
   settleLeftRoutes,
 } from '@/router/navigator';
-import { routeScreen } from '@/router/route_screen';
 import { type RouteName, routeNames } from '@/router/route_specs';
-import { routes } from '@/router/routes';
 
 import { GestureRoot } from './gesture_root';
 import { SafeArea } from './safe_area';

@@ -20,7 +20,7 @@ import {
 
 const mockRefresh = jest.fn();
 // The tab as the shell shows it: on the route "/".
-jest.mock('@/router/areas/shell', () => ({
+jest.mock('@/app/routes/areas/shell', () => ({
   routes: {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     '/': () => require('react').createElement(require('./my').My, { onRefresh: () => mockRefresh() }),

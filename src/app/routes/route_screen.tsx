@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LogUtil } from '@/common/log_util';
 import { colors, palette } from '@/common/theme';
+import { parseArgs } from '@/router/args';
+import { pop, type RouteParams } from '@/router/navigator';
+import { type RouteName, routeSpecs } from '@/router/route_specs';
 
-import { parseArgs } from './args';
-import { pop, type RouteParams } from './navigator';
-import { type RouteName, routeSpecs } from './route_specs';
 import type { RouteTable } from './routes';
 
 function RouteFailure({ message }: { message: string }) {

@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import type { RouteName } from '@/router/route_specs';
+import type { ScreenProps } from '@/router/screen_props';
+
 import { routes as account } from './areas/account';
 import { routes as cart } from './areas/cart';
 import { routes as catalogue } from './areas/catalogue';
@@ -8,8 +11,6 @@ import { routes as fitting } from './areas/fitting';
 import { routes as goods } from './areas/goods';
 import { routes as orders } from './areas/orders';
 import { routes as shell } from './areas/shell';
-import type { RouteName } from './route_specs';
-import type { ScreenProps } from './screen_props';
 
 export type RouteTable = { [N in RouteName]: ComponentType<ScreenProps<N>> };
 

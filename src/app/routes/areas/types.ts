@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { RouteName } from '../route_specs';
-import type { ScreenProps } from '../screen_props';
+import type { RouteName } from '@/router/route_specs';
+import type { ScreenProps } from '@/router/screen_props';
 
 /**
  * The screens one area of the app brings to the route table. An area checks its table with `satisfies`, so the
