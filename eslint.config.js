@@ -25,6 +25,28 @@ const screenInsetImports = [
   },
 ];
 
+// The folders of src/, top to bottom: each imports only from those below it (src/README.md says what each is
+// for). Tests and src/test/ render the whole app and may import anything.
+const layers = [
+  'app',
+  'dev',
+  'pages',
+  'widgets',
+  'kit',
+  'services',
+  'provider',
+  'router',
+  'overlay',
+  'platform',
+  'models',
+  'common',
+];
+const layerZones = layers.slice(1).map((folder, i) => ({
+  target: `./src/${folder}`,
+  from: layers.slice(0, i + 1).map((above) => `./src/${above}`),
+  message: `src/${folder} imports only from the folders below it (src/README.md).`,
+}));
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'shots/**', '.expo/**', 'coverage/**'] },
@@ -74,6 +96,23 @@ module.exports = defineConfig([
     files: ['src/pages/**/*.{ts,tsx}'],
     ignores: ['src/pages/tabs/tabs.tsx'],
     rules: { 'no-restricted-imports': ['warn', { paths: [...pictureImports, ...screenInsetImports] }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }] },
+  },
+  {
+    // No module waits on itself through others. A test file is imported by none, so it closes no cycle:
+    // leaving tests out halves the rule's time and misses nothing.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    // Node runs this file as CommonJS, which has its folder at hand.
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
     // Jest's module factories must require lazily.
