@@ -1,5 +1,5 @@
-// Console logging of the request layer. Always on; long texts are printed in pieces so a console that cuts
-// long lines still shows everything.
+// Console logging for the whole app (requests, navigation, loads). Always on; long texts are printed in pieces
+// so a console that cuts long lines still shows everything.
 
 function textOf(value: unknown): string {
   if (value === null || value === undefined) return 'null';
