@@ -82,7 +82,7 @@ export function Button({
   );
 }
 
-/** The white button with a thin border in the colour of its text. */
+/** The white button with a thin border, light grey unless told. */
 export function OutlineButton(props: {
   text: string;
   onTap?: () => void;
@@ -92,6 +92,7 @@ export function OutlineButton(props: {
   height?: number;
   /** Of the text; default the text colour. */
   color?: string;
+  /** Default light grey. */
   borderColor?: string;
   fontSize?: number;
   margin?: Insets;
